@@ -1,0 +1,29 @@
+import { expect, openApp, test } from './fixtures';
+
+test.describe('app shell', () => {
+  test('an unknown visitor sent to a guarded route ends on the sign-in screen', async ({ page }) => {
+    for (const path of ['/home/restaurant', '/branch', '/restaurant-list', '/']) {
+      await openApp(page, path);
+      await expect(page).toHaveURL(/\/login$/);
+    }
+  });
+
+  test('losing the network shows the offline screen and regaining it leaves', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, '/login');
+    await context.setOffline(true);
+    await expect(page).toHaveURL(/\/offline$/);
+    const offline = page.locator('app-offline');
+    await expect(offline.getByText('Connection Failed')).toBeVisible();
+    await expect(
+      offline.getByText('There seems to be a problem with your network connection...'),
+    ).toBeVisible();
+    await expect(offline.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    await expect(offline.getByText('please check your network & try again')).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

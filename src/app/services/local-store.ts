@@ -1,0 +1,50 @@
+import { RestaurantSettings, SystemUser } from './models/core.models';
+
+/** Local storage keys the app owns; sign-out clears them all. */
+export const StorageKey = {
+  user: 'user',
+  token: 'token',
+  restaurantId: 'restaurant_id',
+  settings: 'settings',
+  schedule: 'schedule',
+  oneSignal: 'OneSignal',
+  isRemembered: 'isRemembered',
+  userRememberData: 'userRememberData',
+} as const;
+
+/** Per-launch (session storage) keys; they survive sign-out. */
+export const SessionKey = {
+  verificationToken: 'verification_token',
+  orderQuery: 'order_query',
+  bookingQuery: 'booking_query',
+} as const;
+
+/** Parses a stored JSON value; an absent key or text that does not parse gives null. */
+export function readJson<T>(storage: Storage, key: string): T | null {
+  const text = storage.getItem(key);
+  if (text === null) {
+    return null;
+  }
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+/** The signed-in user stored at sign-in, or null. */
+export function readStoredUser(): SystemUser | null {
+  const user = readJson<SystemUser>(localStorage, StorageKey.user);
+  return user && typeof user === 'object' ? user : null;
+}
+
+/** The cached settings of the current restaurant; every write replaces the whole record. */
+export const settingsCache = {
+  read(): RestaurantSettings | null {
+    const record = readJson<RestaurantSettings>(localStorage, StorageKey.settings);
+    return record && typeof record === 'object' ? record : null;
+  },
+  write(record: RestaurantSettings): void {
+    localStorage.setItem(StorageKey.settings, JSON.stringify(record));
+  },
+};
