@@ -1,7 +1,42 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [{ path: '', redirectTo: 'home', pathMatch: 'full' }];
+import { AuthGuard } from './guards/auth.guard';
+
+const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  {
+    path: 'offline',
+    loadChildren: () => import('./pages/offline/offline.module').then((m) => m.OfflinePageModule),
+  },
+  {
+    path: 'home',
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'restaurant-list',
+    loadChildren: () =>
+      import('./pages/restaurant-list/restaurant-list.module').then(
+        (m) => m.RestaurantListPageModule,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'branch',
+    loadChildren: () => import('./pages/branch/branch.module').then((m) => m.BranchPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'recovery-pass',
+    loadChildren: () =>
+      import('./recovery-pass/recovery-pass.module').then((m) => m.RecoveryPassPageModule),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes)],

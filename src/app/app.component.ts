@@ -1,4 +1,35 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  ActionSheetController,
+  IonRouterOutlet,
+  MenuController,
+  ModalController,
+  Platform,
+  PopoverController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, gitBranchOutline, power } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { config } from './config';
+import { AddBranchComponent } from './modal/add-branch/add-branch.component';
+import { AuthService } from './services/auth.service';
+import { AppExitService } from './services/device/app-exit.service';
+import { DevicePlatformService } from './services/device/device-platform.service';
+import { NativeToastService } from './services/device/native-toast.service';
+import { PushPayload, PushService } from './services/device/push.service';
+import { SplashScreenService } from './services/device/splash-screen.service';
+import { StatusBarService } from './services/device/status-bar.service';
+import { HttpService } from './services/http.service';
+import { readStoredUser } from './services/local-store';
+import { SystemUser } from './services/models/core.models';
+import { NetworkService } from './services/network.service';
+import { SharedService } from './services/shared.service';
+
+/** Above the kit's own overlay, menu and navigation handlers, so this one decides alone. */
+const BACK_BUTTON_PRIORITY = 10000;
+const STATUS_BAR_COLOUR = '#25222f';
 
 @Component({
   selector: 'app-root',
@@ -6,4 +37,130 @@ import { Component } from '@angular/core';
   styleUrl: 'app.component.scss',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit, OnDestroy {
+  private readonly http = inject(HttpService);
+  private readonly shared = inject(SharedService);
+  private readonly auth = inject(AuthService);
+  private readonly network = inject(NetworkService);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly popovers = inject(PopoverController);
+  private readonly modals = inject(ModalController);
+  private readonly menu = inject(MenuController);
+  private readonly device = inject(DevicePlatformService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly push = inject(PushService);
+  private readonly nativeToast = inject(NativeToastService);
+  private readonly appExit = inject(AppExitService);
+  private readonly subscriptions = new Subscription();
+  private pushHandlersInstalled = false;
+
+  isLoading = false;
+  lastTimeBackPress = 0;
+  timePeriodToExit = 2000;
+  user?: SystemUser;
+
+  @ViewChildren(IonRouterOutlet) routerOutlets!: QueryList<IonRouterOutlet>;
+
+  constructor() {
+    addIcons({ addCircleOutline, gitBranchOutline, power });
+    this.network.initializeNetworkEvents();
+    this.initializeApp();
+    this.backButtonEvent();
+    this.subscriptions.add(
+      this.shared.loadingState.subscribe((loading) => (this.isLoading = loading)),
+    );
+  }
+
+  ngOnInit(): void {
+    this.user = readStoredUser() ?? undefined;
+    if (!this.user) {
+      return;
+    }
+    this.http.systemUserAvailability(this.user._id).subscribe({
+      next: (reply) => {
+        if (reply && reply.status === false) {
+          this.auth.logoutAuth();
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Device set-up once the platform is ready; a browser has nothing to set up. */
+  initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      if (!this.device.isNative()) {
+        return;
+      }
+      await this.statusBar.showBelowWebView(STATUS_BAR_COLOUR);
+      await this.splashScreen.hide();
+      await this.push.init(config.oneSignalAppId, config.sender_id);
+      if (readStoredUser() && !this.pushHandlersInstalled) {
+        this.pushHandlersInstalled = true;
+        await this.push.onReceived((payload) => this.followNotification(payload));
+        await this.push.onOpened((payload) => this.followNotification(payload));
+      }
+      await this.push.completeInit();
+    });
+  }
+
+  backButtonEvent(): void {
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+      this.handleBackButton(),
+    );
+  }
+
+  /** Closes the topmost overlay, then the menu; only then goes back or towards exit. */
+  async handleBackButton(): Promise<void> {
+    for (const controller of [this.actionSheets, this.popovers, this.modals]) {
+      const top = await controller.getTop().catch(() => undefined);
+      if (top) {
+        await top.dismiss();
+        return;
+      }
+    }
+    if (await this.menu.isOpen().catch(() => false)) {
+      await this.menu.close();
+      return;
+    }
+    for (const outlet of this.routerOutlets ?? []) {
+      if (outlet.canGoBack()) {
+        await outlet.pop();
+      } else if (Date.now() - this.lastTimeBackPress < this.timePeriodToExit) {
+        await this.appExit.exit();
+      } else {
+        await this.nativeToast.show('Press back again to exit App.', '2000', 'bottom');
+        this.lastTimeBackPress = Date.now();
+      }
+    }
+  }
+
+  logout(): void {
+    this.auth.logoutAuth();
+  }
+
+  async addBranch(): Promise<void> {
+    const modal = await this.modals.create({ component: AddBranchComponent });
+    await modal.present();
+    const { role } = await modal.onDidDismiss();
+    if (role !== 'cancel') {
+      await this.router.navigateByUrl('/branch');
+    }
+  }
+
+  private followNotification(payload: PushPayload): void {
+    if (payload?.subtitle === 'order') {
+      void this.router.navigateByUrl('home/restaurant');
+    } else if (payload?.subtitle === 'reservation') {
+      void this.router.navigateByUrl('home/reservation');
+    }
+    this.shared.setNotifications(payload);
+  }
+}

@@ -1,4 +1,5 @@
 import { RestaurantSettings, SystemUser } from './models/core.models';
+import { Schedule } from './models/settings.models';
 
 /** Local storage keys the app owns; sign-out clears them all. */
 export const StorageKey = {
@@ -46,5 +47,16 @@ export const settingsCache = {
   },
   write(record: RestaurantSettings): void {
     localStorage.setItem(StorageKey.settings, JSON.stringify(record));
+  },
+};
+
+/** The cached opening week of the current restaurant; every write replaces the whole week. */
+export const scheduleCache = {
+  read(): Schedule | null {
+    const week = readJson<Schedule>(localStorage, StorageKey.schedule);
+    return Array.isArray(week) ? week : null;
+  },
+  write(week: Schedule): void {
+    localStorage.setItem(StorageKey.schedule, JSON.stringify(week));
   },
 };

@@ -69,3 +69,45 @@ export interface BranchLink {
 
 /** The reply of the send-token request, kept in per-launch storage for the PIN check. */
 export type SendTokenReply = ApiReply<unknown>;
+
+/** Operations that write the current restaurant id into the caller's object type it like this. */
+export interface RestaurantScoped {
+  restaurant_id?: string;
+}
+
+/** Changed fields of the restaurant's switches, or the dish-availability flag alone. */
+export type RestaurantSettingsUpdate = Partial<RestaurantSettings> & {
+  is_auto_change_dish_status?: boolean;
+};
+
+/** Body of the password-reset request. */
+export interface SendTokenRequest {
+  email: string;
+}
+
+/** Body of the PIN check: the verification token of the send-token reply and the typed PIN. */
+export interface VerifyTokenRequest {
+  verification_token: string;
+  pin: string;
+}
+
+/** Body of the new-password request. */
+export interface ChangePasswordRequest {
+  _id: string;
+  password: string;
+}
+
+/** Body of the sign-out request. */
+export interface UserIdRequest {
+  _id: string;
+}
+
+/** What the push handlers read of a notification; `subtitle` selects the tab. */
+export interface PushPayload {
+  notificationId?: string;
+  title?: string;
+  subtitle?: string;
+  body?: string;
+  additionalData?: object;
+  launchURL?: string;
+}

@@ -1,0 +1,109 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { Subject } from 'rxjs';
+
+import { HttpService } from '../../services/http.service';
+import { ApiReply, BranchLink } from '../../services/models/core.models';
+import { SharedService } from '../../services/shared.service';
+import { AddBranchComponent } from './add-branch.component';
+import { AddBranchModule } from './add-branch.module';
+
+describe('AddBranchComponent', () => {
+  let fixture: ComponentFixture<AddBranchComponent>;
+  let dialog: AddBranchComponent;
+  let replies: Subject<ApiReply>[];
+  let addNewBranch: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    localStorage.setItem('user', JSON.stringify({ _id: 'u1', user_role: 1 }));
+    replies = [];
+    addNewBranch = vi.fn((_link: BranchLink) => {
+      const reply = new Subject<ApiReply>();
+      replies.push(reply);
+      return reply;
+    });
+    toast = vi.fn(() => Promise.resolve());
+    dismiss = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({
+      imports: [AddBranchModule],
+      providers: [
+        provideIonicAngular(),
+        { provide: HttpService, useValue: { addNewBranch } },
+        { provide: SharedService, useValue: { toast } },
+        { provide: ModalController, useValue: { dismiss } },
+      ],
+    });
+    fixture = TestBed.createComponent(AddBranchComponent);
+    dialog = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
+  });
+
+  function button(text: string): HTMLElement {
+    const buttons = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-button'),
+    );
+    const found = buttons.find((b) => b.textContent?.trim() === text);
+    if (!found) {
+      throw new Error(`no button "${text}"`);
+    }
+    return found as HTMLElement;
+  }
+
+  it('starts with the user, an empty key and notifications on', () => {
+    expect(dialog.branchModel).toEqual({
+      systemUserId: 'u1',
+      restaurantId: '',
+      getNotification: true,
+    });
+  });
+
+  it.each(['Close', 'Cancel'])('"%s" closes with the role "cancel" and sends nothing', (text) => {
+    button(text).click();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'cancel');
+    expect(addNewBranch).not.toHaveBeenCalled();
+  });
+
+  it('"Save" sends the link; success shows the lasting toast and closes without data or role', () => {
+    dialog.branchModel.restaurantId = 'r-77';
+    button('Save').click();
+    expect(addNewBranch).toHaveBeenCalledExactlyOnceWith({
+      systemUserId: 'u1',
+      restaurantId: 'r-77',
+      getNotification: true,
+    });
+    replies[0].next({ status: true });
+    expect(toast).toHaveBeenCalledExactlyOnceWith('Branch has been merged successfully!');
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith();
+    expect(dialog.branchModel.restaurantId).toBe('');
+  });
+
+  it.each([
+    ['a refusal', (reply: Subject<ApiReply>) => reply.next({ status: false, msg: 'Unknown' })],
+    ['a missing reply', (reply: Subject<ApiReply>) => reply.next(null as unknown as ApiReply)],
+    ['a failed request', (reply: Subject<ApiReply>) => reply.error(new Error('offline'))],
+  ])('%s keeps the dialog open with the typed key and shows nothing', (_case, answer) => {
+    dialog.branchModel.restaurantId = 'nope';
+    dialog.branchModel.getNotification = false;
+    dialog.addNewBranch(dialog.branchModel);
+    answer(replies[0]);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(dialog.branchModel).toEqual({
+      systemUserId: 'u1',
+      restaurantId: 'nope',
+      getNotification: false,
+    });
+  });
+
+  it('binds the typed key to the link', async () => {
+    const input = (fixture.nativeElement as HTMLElement).querySelector('ion-input')!;
+    input.value = 'typed-key';
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'typed-key' } }));
+    await fixture.whenStable();
+    expect(dialog.branchModel.restaurantId).toBe('typed-key');
+  });
+});

@@ -1,0 +1,66 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline } from 'ionicons/icons';
+
+import { HttpService } from '../../services/http.service';
+import { SessionKey } from '../../services/local-store';
+import { SendTokenRequest } from '../../services/models/core.models';
+import { SharedService } from '../../services/shared.service';
+
+/** The dialog's close data: `role` 1 once the PIN has been sent, 0 for "Back to Sign in". */
+export interface ForgotPassResult {
+  dismissed: true;
+  role: 0 | 1;
+}
+
+@Component({
+  selector: 'app-forgot-pass',
+  templateUrl: './forgot-pass.component.html',
+  styleUrls: ['./forgot-pass.component.scss'],
+  standalone: false,
+})
+export class ForgotPassComponent implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly shared = inject(SharedService);
+  private readonly modalController = inject(ModalController);
+
+  formData: SendTokenRequest = { email: '' };
+
+  constructor() {
+    addIcons({ lockClosedOutline });
+  }
+
+  ngOnInit(): void {
+    this.formData = { email: '' };
+  }
+
+  btnSubmit(): void {
+    this.shared.loadingStart();
+    this.http.systemUserSendToken({ email: this.formData.email }).subscribe({
+      next: (reply) => {
+        this.shared.loadingClose();
+        if (reply?.status) {
+          // Stored before the close, so the sign-in screen finds it when it moves on.
+          sessionStorage.setItem(SessionKey.verificationToken, JSON.stringify(reply));
+          void this.close({ dismissed: true, role: 1 });
+        } else {
+          const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : '';
+          void this.shared.alert('Message', '', msg || 'Something went wrong!!');
+        }
+      },
+      error: () => {
+        void this.shared.toast('Something went wrong!');
+        this.shared.loadingClose();
+      },
+    });
+  }
+
+  modalClose(): void {
+    void this.close({ dismissed: true, role: 0 });
+  }
+
+  private close(result: ForgotPassResult): Promise<boolean> {
+    return this.modalController.dismiss(result);
+  }
+}

@@ -1,0 +1,52 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, trash } from 'ionicons/icons';
+
+import { RestaurantRowModule } from '../restaurant-list/restaurant-row/restaurant-row.module';
+import { BranchPageRoutingModule } from './branch-routing.module';
+import { BranchPage } from './branch.page';
+
+@NgModule({
+  declarations: [BranchPage],
+  imports: [
+    FormsModule,
+    BranchPageRoutingModule,
+    RestaurantRowModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonFooter,
+  ],
+})
+export class BranchPageModule {
+  constructor() {
+    addIcons({ arrowBack, trash });
+  }
+}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+/** Notice shown while the device has no connection; the network watch leaves it on reconnect. */
+@Component({
+  selector: 'app-offline',
+  templateUrl: 'offline.page.html',
+  styleUrl: 'offline.page.scss',
+  standalone: false,
+})
+export class OfflinePage {}

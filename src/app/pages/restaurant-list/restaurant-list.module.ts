@@ -1,0 +1,46 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { options } from 'ionicons/icons';
+
+import { RestaurantListPageRoutingModule } from './restaurant-list-routing.module';
+import { RestaurantListPage } from './restaurant-list.page';
+import { RestaurantRowModule } from './restaurant-row/restaurant-row.module';
+
+@NgModule({
+  declarations: [RestaurantListPage],
+  imports: [
+    FormsModule,
+    RestaurantListPageRoutingModule,
+    RestaurantRowModule,
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+})
+export class RestaurantListPageModule {
+  constructor() {
+    addIcons({ options });
+  }
+}

@@ -1,0 +1,213 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { AuthService } from '../services/auth.service';
+import { HttpService } from '../services/http.service';
+import { ApiReply, SystemUser } from '../services/models/core.models';
+import { SharedService } from '../services/shared.service';
+import { RecoveryPassPageModule } from './recovery-pass.module';
+import { RecoveryPassPage } from './recovery-pass.page';
+
+const owner: SystemUser = { _id: 'u1', user_role: 1, restaurant_id: 'r7', email: 'o@x.test' };
+
+describe('RecoveryPassPage', () => {
+  let fixture: ComponentFixture<RecoveryPassPage>;
+  let page: RecoveryPassPage;
+  let verifyReplies: Subject<ApiReply<SystemUser> | null>;
+  let changeReplies: Subject<ApiReply | null>;
+  let http: {
+    verifyToken: ReturnType<typeof vi.fn>;
+    changePassword: ReturnType<typeof vi.fn>;
+    TOKENSource: BehaviorSubject<string | undefined>;
+    RESIDSource: BehaviorSubject<string | undefined>;
+  };
+  let auth: { isLoggedIn: boolean };
+  let shared: { loadingStart: ReturnType<typeof vi.fn>; loadingClose: ReturnType<typeof vi.fn> };
+  let nav: Record<'back' | 'navigateForward' | 'navigateRoot', ReturnType<typeof vi.fn>>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    verifyReplies = new Subject();
+    changeReplies = new Subject();
+    http = {
+      verifyToken: vi.fn(() => verifyReplies),
+      changePassword: vi.fn(() => changeReplies),
+      TOKENSource: new BehaviorSubject<string | undefined>(undefined),
+      RESIDSource: new BehaviorSubject<string | undefined>(undefined),
+    };
+    auth = { isLoggedIn: false };
+    shared = { loadingStart: vi.fn(), loadingClose: vi.fn() };
+    const navigated = () => Promise.resolve(true);
+    nav = {
+      back: vi.fn(),
+      navigateForward: vi.fn(navigated),
+      navigateRoot: vi.fn(navigated),
+    };
+    TestBed.configureTestingModule({
+      imports: [RecoveryPassPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: HttpService, useValue: http },
+        { provide: AuthService, useValue: auth },
+        { provide: SharedService, useValue: shared },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    fixture = TestBed.createComponent(RecoveryPassPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+
+  function title(): string {
+    return (fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent!.trim();
+  }
+
+  function keepSentReply(): void {
+    sessionStorage.setItem(
+      'verification_token',
+      JSON.stringify({ status: true, msg: 'sent', token: 'verify-me' }),
+    );
+  }
+
+  describe('checking the PIN', () => {
+    it('does nothing at all without a kept send-token reply', () => {
+      page.pin = '1234';
+      page.verifyNumber();
+      expect(http.verifyToken).not.toHaveBeenCalled();
+      expect(shared.loadingStart).not.toHaveBeenCalled();
+    });
+
+    it('sends the kept token with the PIN as typed, leading zeros included', () => {
+      keepSentReply();
+      page.onPinInput('0042');
+      page.verifyNumber();
+      expect(shared.loadingStart).toHaveBeenCalled();
+      expect(http.verifyToken).toHaveBeenCalledWith({
+        verification_token: 'verify-me',
+        pin: '0042',
+      });
+    });
+
+    it('a verified PIN signs the user in and shows the password page', () => {
+      keepSentReply();
+      page.onPinInput('1234');
+      page.verifyNumber();
+      verifyReplies.next({ status: true, data: owner, token: 'access-1' });
+      fixture.detectChanges();
+      expect(shared.loadingClose).toHaveBeenCalled();
+      expect(page.page).toBe(2);
+      expect(title()).toBe('New Password');
+      expect(JSON.parse(localStorage.getItem('user')!)).toEqual(owner);
+      expect(localStorage.getItem('token')).toBe('access-1');
+      expect(http.TOKENSource.value).toBe('access-1');
+      expect(auth.isLoggedIn).toBe(true);
+      // Kept, so the check can run again.
+      expect(sessionStorage.getItem('verification_token')).not.toBeNull();
+    });
+
+    it.each([
+      ['a refusal', { status: false, msg: 'Wrong PIN' }],
+      ['no reply', null],
+      ['a success without the user', { status: true, token: 'access-1' }],
+      ['a success without the token', { status: true, data: owner }],
+    ])('%s keeps page 1 and signs nobody in', (_case, reply) => {
+      keepSentReply();
+      page.onPinInput('9999');
+      page.verifyNumber();
+      verifyReplies.next(reply as ApiReply<SystemUser> | null);
+      fixture.detectChanges();
+      expect(shared.loadingClose).toHaveBeenCalled();
+      expect(page.page).toBe(1);
+      expect(title()).toBe('Verify Pin Code');
+      expect(page.pin).toBe('9999');
+      expect(localStorage.length).toBe(0);
+      expect(http.TOKENSource.value).toBeUndefined();
+      expect(auth.isLoggedIn).toBe(false);
+    });
+
+    it('a request error only closes the overlay', () => {
+      keepSentReply();
+      page.verifyNumber();
+      verifyReplies.error(new Error('offline'));
+      expect(shared.loadingClose).toHaveBeenCalled();
+      expect(page.page).toBe(1);
+    });
+  });
+
+  describe('setting the new password', () => {
+    function signedInAs(user: SystemUser): void {
+      localStorage.setItem('user', JSON.stringify(user));
+      page.page = 2;
+      page.formPassword.password = 'fresh1';
+      page.resetPass();
+    }
+
+    it('sends the stored user id and the typed password', () => {
+      signedInAs(owner);
+      expect(shared.loadingStart).toHaveBeenCalled();
+      expect(http.changePassword).toHaveBeenCalledWith({ _id: 'u1', password: 'fresh1' });
+    });
+
+    it('role 0 goes forward to the restaurant list', () => {
+      signedInAs({ _id: 'a1', user_role: 0 });
+      changeReplies.next({ status: true });
+      expect(shared.loadingClose).toHaveBeenCalled();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/restaurant-list');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(localStorage.getItem('restaurant_id')).toBeNull();
+    });
+
+    it.each([1, 2])('role %i makes its restaurant current and opens the tabs as root', (role) => {
+      signedInAs({ ...owner, user_role: role });
+      changeReplies.next({ status: true });
+      expect(localStorage.getItem('restaurant_id')).toBe('r7');
+      expect(http.RESIDSource.value).toBe('r7');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['role 3', { status: true }, { ...owner, user_role: 3 }],
+      ['a refusal', { status: false }, owner],
+      ['no reply', null, owner],
+    ])('%s stays on page 2', (_case, reply, user) => {
+      signedInAs(user);
+      changeReplies.next(reply);
+      expect(shared.loadingClose).toHaveBeenCalled();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(page.page).toBe(2);
+      expect(localStorage.getItem('restaurant_id')).toBeNull();
+    });
+
+    it('a request error only closes the overlay', () => {
+      signedInAs(owner);
+      changeReplies.error(new Error('offline'));
+      expect(shared.loadingClose).toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  it('shows the PIN page first with its texts, and "Cancel" goes back', () => {
+    const text = (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
+    expect(title()).toBe('Verify Pin Code');
+    for (const expected of [
+      'Verify Pin',
+      'A temporary pin code has been sent to the mobile number provided via SMS. Please check your phone and enter the pin below',
+      'Resend Code',
+      'Verify number',
+      'Cancel',
+    ]) {
+      expect(text).toContain(expected);
+    }
+    const cancel = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-button'),
+    ).find((button) => button.textContent?.trim() === 'Cancel')!;
+    cancel.click();
+    expect(nav.back).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,247 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/standalone';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+
+import { AuthService } from './auth.service';
+import { SecureStorageService } from './device/secure-storage.service';
+import { HttpService } from './http.service';
+import { ApiReply, BranchLink, SystemUser } from './models/core.models';
+import { SharedService } from './shared.service';
+
+const LINK: BranchLink = { systemUserId: 'U1', restaurantId: 'R2', getNotification: true };
+
+function user(role: number): SystemUser {
+  return { _id: 'U1', user_role: role, restaurant_id: 'R1', email: 'staff@example.com' };
+}
+
+describe('AuthService', () => {
+  let http: {
+    login: ReturnType<typeof vi.fn>;
+    getRestaurantBranches: ReturnType<typeof vi.fn>;
+    logout: ReturnType<typeof vi.fn>;
+    RESIDSource: BehaviorSubject<string | undefined>;
+    TOKENSource: BehaviorSubject<string | undefined>;
+  };
+  let shared: {
+    loadingStart: ReturnType<typeof vi.fn>;
+    loadingClose: ReturnType<typeof vi.fn>;
+    toast: ReturnType<typeof vi.fn>;
+  };
+  let navigateRoot: ReturnType<typeof vi.fn>;
+  let removeSecret: ReturnType<typeof vi.fn>;
+
+  function createService(): AuthService {
+    http = {
+      login: vi.fn(),
+      getRestaurantBranches: vi.fn(() => of({ status: true, data: [] })),
+      logout: vi.fn(),
+      RESIDSource: new BehaviorSubject<string | undefined>(undefined),
+      TOKENSource: new BehaviorSubject<string | undefined>(undefined),
+    };
+    shared = {
+      loadingStart: vi.fn(),
+      loadingClose: vi.fn(),
+      toast: vi.fn(() => Promise.resolve()),
+    };
+    navigateRoot = vi.fn(() => Promise.resolve(true));
+    removeSecret = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpService, useValue: http },
+        { provide: SharedService, useValue: shared },
+        { provide: NavController, useValue: { navigateRoot } },
+        { provide: SecureStorageService, useValue: { remove: removeSecret } },
+      ],
+    });
+    return TestBed.inject(AuthService);
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
+  afterEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
+  describe('sign-in', () => {
+    it.each([
+      [0, '/restaurant-list', undefined, false],
+      [1, '/home', 'R1', true],
+      [2, '/home', 'R1', true],
+      [3, undefined, undefined, false],
+    ])('role %s is signed in and goes to %s', (role, destination, restaurantId, branchCheck) => {
+      const auth = createService();
+      http.login.mockReturnValue(of({ status: 'success', data: user(role), token: 'T1' }));
+
+      auth.loginAuth({ email: 'staff@example.com', password: 'secret1' });
+
+      expect(auth.isLoggedIn).toBe(true);
+      expect(JSON.parse(localStorage.getItem('user') ?? 'null')).toEqual(user(role));
+      expect(localStorage.getItem('token')).toBe('T1');
+      expect(http.TOKENSource.value).toBe('T1');
+      expect(localStorage.getItem('restaurant_id') ?? undefined).toBe(restaurantId);
+      expect(http.RESIDSource.value).toBe(restaurantId);
+      expect(http.getRestaurantBranches).toHaveBeenCalledTimes(branchCheck ? 1 : 0);
+      if (branchCheck) {
+        expect(http.getRestaurantBranches).toHaveBeenCalledWith('U1');
+      }
+      expect(navigateRoot.mock.calls).toEqual(destination ? [[destination]] : []);
+      expect(shared.loadingStart).toHaveBeenCalledTimes(1);
+      expect(shared.loadingClose).toHaveBeenCalledTimes(1);
+      expect(shared.toast).not.toHaveBeenCalled();
+    });
+
+    it('keeps the overlay up until the reply arrives', () => {
+      const auth = createService();
+      const reply = new Subject<ApiReply<SystemUser>>();
+      http.login.mockReturnValue(reply);
+
+      auth.loginAuth({ email: 'staff@example.com', password: 'secret1' });
+      expect(shared.loadingStart).toHaveBeenCalled();
+      expect(shared.loadingClose).not.toHaveBeenCalled();
+
+      reply.next({ status: 'success', data: user(0), token: 'T1' });
+      expect(shared.loadingClose).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the boolean true', { status: true, data: user(1), token: 'T1', msg: 'Not yet' }, 'Not yet'],
+      ['false', { status: false, msg: 'Wrong password' }, 'Wrong password'],
+      ['no message', { status: false }, 'Sign-in failed.'],
+      ['an empty body', null, 'Sign-in failed.'],
+    ])('refuses a reply with %s and shows the message', (_case, reply, message) => {
+      const auth = createService();
+      http.login.mockReturnValue(of(reply));
+
+      auth.loginAuth({ email: 'staff@example.com', password: 'wrong' });
+
+      expect(auth.isLoggedIn).toBe(false);
+      expect(localStorage.length).toBe(0);
+      expect(http.TOKENSource.value).toBeUndefined();
+      expect(shared.toast).toHaveBeenCalledWith(message, 2000, 'toast-danger');
+      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(shared.loadingClose).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed request closes the overlay and shows nothing', () => {
+      const auth = createService();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      http.login.mockReturnValue(
+        throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' })),
+      );
+
+      auth.loginAuth({ email: 'staff@example.com', password: 'secret1' });
+
+      expect(shared.loadingClose).toHaveBeenCalledTimes(1);
+      expect(shared.toast).not.toHaveBeenCalled();
+      expect(auth.isLoggedIn).toBe(false);
+      expect(log).toHaveBeenCalledWith('Unknown Error');
+      log.mockRestore();
+    });
+  });
+
+  describe('branch check', () => {
+    it.each<[string, Observable<ApiReply<BranchLink[]> | null>, string[]]>([
+      ['linked branches', of({ status: true, data: [LINK] }), ['/branch']],
+      ['status true and no branches', of({ status: true, data: [] }), ['/home']],
+      ['status false with branches', of({ status: false, data: [LINK] }), ['/home']],
+      ['no data', of({ status: true }), ['/home']],
+      ['an empty body', of(null), ['/home']],
+      ['a failed request', throwError(() => new Error('offline')), []],
+    ])('with %s navigates to %j', (_case, reply, navigations) => {
+      const auth = createService();
+      http.getRestaurantBranches.mockReturnValue(reply);
+
+      auth.getRestBranches('U1');
+
+      expect(navigateRoot.mock.calls.map(([url]) => url)).toEqual(navigations);
+    });
+  });
+
+  describe('sign-out', () => {
+    function signedInService(): AuthService {
+      localStorage.setItem('user', JSON.stringify(user(1)));
+      localStorage.setItem('token', 'T1');
+      localStorage.setItem('restaurant_id', 'R1');
+      localStorage.setItem('settings', '{"restaurant_id":"R1"}');
+      localStorage.setItem('schedule', '[]');
+      localStorage.setItem('OneSignal', 'P1');
+      localStorage.setItem('isRemembered', 'true');
+      localStorage.setItem('userRememberData', '{"email":"staff@example.com"}');
+      sessionStorage.setItem('order_query', '{"when":"today"}');
+      const auth = createService();
+      http.RESIDSource.next('R1');
+      http.TOKENSource.next('T1');
+      return auth;
+    }
+
+    it('on a confirming reply clears local storage and the remembered password', () => {
+      const auth = signedInService();
+      http.logout.mockReturnValue(of({ status: true }));
+      expect(auth.isLoggedIn).toBe(true);
+
+      auth.logoutAuth();
+
+      expect(http.logout).toHaveBeenCalledWith({ _id: 'U1' });
+      expect(localStorage.length).toBe(0);
+      expect(sessionStorage.getItem('order_query')).toBe('{"when":"today"}');
+      expect(removeSecret).toHaveBeenCalledWith('rememberedPassword');
+      expect(auth.isLoggedIn).toBe(false);
+      expect(navigateRoot).toHaveBeenCalledWith('/login');
+      expect([http.RESIDSource.value, http.TOKENSource.value]).toEqual(['R1', 'T1']);
+      expect(shared.loadingStart).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, Observable<ApiReply | null>]>([
+      ['status false', of({ status: false })],
+      ['status 0', of({ status: 0 })],
+      ['an empty body', of(null)],
+      ['a failed request', throwError(() => new Error('offline'))],
+    ])('with %s changes nothing', (_case, reply) => {
+      const auth = signedInService();
+      http.logout.mockReturnValue(reply);
+
+      auth.logoutAuth();
+
+      expect(localStorage.length).toBe(8);
+      expect(removeSecret).not.toHaveBeenCalled();
+      expect(auth.isLoggedIn).toBe(true);
+      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(shared.toast).not.toHaveBeenCalled();
+    });
+
+    it('without a stored user sends nothing', () => {
+      localStorage.setItem('token', 'T1');
+      const auth = createService();
+
+      auth.logoutAuth();
+
+      expect(http.logout).not.toHaveBeenCalled();
+      expect(localStorage.getItem('token')).toBe('T1');
+      expect(navigateRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('stored token', () => {
+    it.each([
+      ['a token', 'T1', true],
+      ['an empty text', '', false],
+      ['nothing', null, false],
+    ])('with %s stored, isLoggedIn starts %s', (_case, token, loggedIn) => {
+      if (token !== null) {
+        localStorage.setItem('token', token);
+      }
+      expect(createService().isLoggedIn).toBe(loggedIn);
+    });
+
+    it('is read once, at creation', () => {
+      const auth = createService();
+      localStorage.setItem('token', 'T1');
+      expect(auth.isLoggedIn).toBe(false);
+    });
+  });
+});

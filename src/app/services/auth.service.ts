@@ -1,0 +1,102 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+
+import { REMEMBERED_PASSWORD_KEY, SecureStorageService } from './device/secure-storage.service';
+import { HttpService } from './http.service';
+import { StorageKey, readStoredUser } from './local-store';
+import { ApiReply, LoginCredentials, SystemUser } from './models/core.models';
+import { SharedService } from './shared.service';
+
+/** Holds the signed-in state: signs in, picks the first screen by role, signs out. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpService);
+  private readonly shared = inject(SharedService);
+  private readonly navCtrl = inject(NavController);
+  private readonly secureStorage = inject(SecureStorageService);
+
+  /** The only thing the sign-in guard tests. */
+  isLoggedIn = false;
+
+  constructor() {
+    this.getToken();
+  }
+
+  loginAuth(data: LoginCredentials): void {
+    this.shared.loadingStart();
+    this.http.login(data).subscribe({
+      next: (reply) => {
+        this.shared.loadingClose();
+        if (reply?.status === 'success') {
+          this.signIn(reply);
+        } else {
+          // A refusal without the server's message would show an empty toast.
+          void this.shared.toast(reply?.msg || 'Sign-in failed.', 2000, 'toast-danger');
+        }
+      },
+      error: (err: HttpErrorResponse) => {
+        this.shared.loadingClose();
+        console.log(err.statusText);
+      },
+    });
+  }
+
+  /** Sends users with linked branches to the branch list, all others to the tabs. */
+  getRestBranches(userID: string): void {
+    this.http.getRestaurantBranches(userID).subscribe({
+      next: (reply) => {
+        const hasBranches = !!reply?.status && Array.isArray(reply.data) && reply.data.length > 0;
+        void this.navCtrl.navigateRoot(hasBranches ? '/branch' : '/home');
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Signs out only when the server confirms it; otherwise the user stays signed in. */
+  logoutAuth(): void {
+    const user = readStoredUser();
+    if (!user) {
+      return;
+    }
+    this.http.logout({ _id: user._id }).subscribe({
+      next: (reply) => {
+        if (!reply?.status) {
+          return;
+        }
+        localStorage.clear();
+        this.secureStorage
+          .remove(REMEMBERED_PASSWORD_KEY)
+          .catch(() => console.warn('The remembered password could not be removed.'));
+        this.isLoggedIn = false;
+        void this.navCtrl.navigateRoot('/login');
+      },
+      error: () => undefined,
+    });
+  }
+
+  getToken(): void {
+    this.isLoggedIn = !!localStorage.getItem(StorageKey.token);
+  }
+
+  private signIn(reply: ApiReply<SystemUser>): void {
+    this.isLoggedIn = true;
+    const user = reply.data;
+    if (user) {
+      localStorage.setItem(StorageKey.user, JSON.stringify(user));
+    }
+    if (reply.token) {
+      localStorage.setItem(StorageKey.token, reply.token);
+      this.http.TOKENSource.next(reply.token);
+    }
+    if (user?.user_role === 0) {
+      void this.navCtrl.navigateRoot('/restaurant-list');
+    } else if (user?.user_role === 1 || user?.user_role === 2) {
+      if (user.restaurant_id) {
+        localStorage.setItem(StorageKey.restaurantId, user.restaurant_id);
+        this.http.RESIDSource.next(user.restaurant_id);
+      }
+      this.getRestBranches(user._id);
+    }
+  }
+}

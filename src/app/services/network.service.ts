@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { NetworkStateService } from './device/network-state.service';
+
+export enum ConnectionStatus {
+  Online = 0,
+  Offline = 1,
+}
+
+/** Opens the offline screen when the connection is lost and returns to the root when it is back. */
+@Injectable({ providedIn: 'root' })
+export class NetworkService {
+  private readonly networkState = inject(NetworkStateService);
+  private readonly router = inject(Router);
+
+  /** Online at creation, whatever the device's real state: only the plug-in's events change it. */
+  status = ConnectionStatus.Online;
+
+  initializeNetworkEvents(): void {
+    this.networkState.onChange((connected) => {
+      if (!connected && this.status === ConnectionStatus.Online) {
+        this.setStatus(ConnectionStatus.Offline);
+        void this.router.navigateByUrl('/offline');
+      } else if (connected && this.status === ConnectionStatus.Offline) {
+        this.setStatus(ConnectionStatus.Online);
+        void this.router.navigateByUrl('/');
+      }
+    });
+  }
+
+  setStatus(status: ConnectionStatus): void {
+    this.status = status;
+  }
+}
