@@ -1,7 +1,9 @@
 import { expect, openApp, test } from './fixtures';
 
 test.describe('app shell', () => {
-  test('an unknown visitor sent to a guarded route ends on the sign-in screen', async ({ page }) => {
+  test('an unknown visitor sent to a guarded route ends on the sign-in screen', async ({
+    page,
+  }) => {
     for (const path of ['/home/restaurant', '/branch', '/restaurant-list', '/']) {
       await openApp(page, path);
       await expect(page).toHaveURL(/\/login$/);

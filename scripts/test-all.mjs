@@ -61,7 +61,7 @@ const stages = [
     report: `${out}/server.json`,
     counts: vitestCounts,
   },
-  { name: 'production build', cmd: ['npx', 'ng', 'build'] },
+  { name: 'production build', cmd: ['npm', 'run', 'build'] },
   {
     name: 'browser tests',
     cmd: ['npx', 'playwright', 'test'],

@@ -1,12 +1,11 @@
 import { Component, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { actionSheetController, popoverController } from '@ionic/core/components';
 import {
-  ActionSheetController,
   IonRouterOutlet,
   MenuController,
   ModalController,
   Platform,
-  PopoverController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, gitBranchOutline, power } from 'ionicons/icons';
@@ -44,8 +43,10 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly network = inject(NetworkService);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly popovers = inject(PopoverController);
+  // The handler only looks these overlays up; no screen opens one, so their controllers'
+  // components stay out of the start-up bundle.
+  private readonly actionSheets = actionSheetController;
+  private readonly popovers = popoverController;
   private readonly modals = inject(ModalController);
   private readonly menu = inject(MenuController);
   private readonly device = inject(DevicePlatformService);

@@ -15,7 +15,8 @@ describe('SpriteIconComponent', () => {
   it('draws the sprite symbol named by its input', () => {
     const fixture = TestBed.createComponent(IconHostComponent);
     fixture.detectChanges();
-    const use = (): Element | null => fixture.nativeElement.querySelector('app-sprite-icon svg use');
+    const use = (): Element | null =>
+      fixture.nativeElement.querySelector('app-sprite-icon svg use');
 
     expect(use()?.getAttribute('href')).toBe('#homepage');
 

@@ -6,7 +6,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
  */
 @Component({
   selector: 'app-sprite-icon',
-  template: `<svg aria-hidden="true" focusable="false"><use [attr.href]="'#' + name()"></use></svg>`,
+  template: `<svg aria-hidden="true" focusable="false">
+    <use [attr.href]="'#' + name()"></use>
+  </svg>`,
   styles: `
     :host {
       display: inline-block;

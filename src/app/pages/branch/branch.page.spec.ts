@@ -153,7 +153,7 @@ describe('BranchPage', () => {
   describe('loading the list', () => {
     beforeEach(() => setUp());
 
-    it('loads the restaurants of the listed links, under the overlay of the list request', () => {
+    it('loads the restaurants of the listed links (skipping links without an id)', () => {
       const element = start();
       expect(branches.fn).toHaveBeenCalledExactlyOnceWith('u1');
       expect(element.querySelectorAll('app-restaurant-placeholder-list ion-item')).toHaveLength(5);
@@ -162,6 +162,7 @@ describe('BranchPage', () => {
         status: true,
         data: [
           { systemUserId: 'u1', restaurantId: 'r1', getNotification: true },
+          { systemUserId: 'u1' } as BranchLink,
           { systemUserId: 'u1', restaurantId: 'r2', getNotification: false },
         ],
       });

@@ -67,7 +67,11 @@ export class BranchPage implements OnInit {
       next: (reply) => {
         if (reply?.status) {
           const links = Array.isArray(reply.data) ? reply.data : [];
-          this.restaurantIds.push(...links.map((link) => link.restaurantId));
+          for (const link of links) {
+            if (typeof link?.restaurantId === 'string') {
+              this.restaurantIds.push(link.restaurantId);
+            }
+          }
           if (this.restaurantIds.length > 0) {
             this.getRestaurantByBranchIds(this.restaurantIds);
           }

@@ -1,0 +1,283 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import {
+  ActionSheetController,
+  MenuController,
+  ModalController,
+  Platform,
+  PopoverController,
+} from '@ionic/angular/standalone';
+import { BehaviorSubject, of, throwError } from 'rxjs';
+
+import { AppComponent } from './app.component';
+import { AuthService } from './services/auth.service';
+import { AppExitService } from './services/device/app-exit.service';
+import { DevicePlatformService } from './services/device/device-platform.service';
+import { NativeToastService } from './services/device/native-toast.service';
+import { PushPayload, PushService } from './services/device/push.service';
+import { SplashScreenService } from './services/device/splash-screen.service';
+import { StatusBarService } from './services/device/status-bar.service';
+import { HttpService } from './services/http.service';
+import { NetworkService } from './services/network.service';
+import { SharedService } from './services/shared.service';
+
+type Fn = ReturnType<typeof vi.fn>;
+
+interface Fakes {
+  availability: Fn;
+  logoutAuth: Fn;
+  navigateByUrl: Fn;
+  toast: Fn;
+  exit: Fn;
+  setNotifications: Fn;
+  overlays: { actionSheet?: object; popover?: object; modal?: object };
+  overlayFailure?: 'actionSheet';
+  menuOpen: boolean;
+  menuClose: Fn;
+  native: boolean;
+  pushHandlers: Record<'received' | 'opened', ((p: PushPayload) => void)[]>;
+  modalRole?: string;
+}
+
+function controller(fakes: Fakes, kind: keyof Fakes['overlays']) {
+  return {
+    getTop: () =>
+      fakes.overlayFailure === kind
+        ? Promise.reject(new Error('lookup failed'))
+        : Promise.resolve(fakes.overlays[kind]),
+    create: vi.fn(() =>
+      Promise.resolve({
+        present: () => Promise.resolve(),
+        onDidDismiss: () => Promise.resolve({ role: fakes.modalRole }),
+      }),
+    ),
+  };
+}
+
+function setUp(overrides: Partial<Fakes> = {}): { app: AppComponent; fakes: Fakes } {
+  const fakes: Fakes = {
+    availability: vi.fn(() => of({ status: true })),
+    logoutAuth: vi.fn(),
+    navigateByUrl: vi.fn(() => Promise.resolve(true)),
+    toast: vi.fn(() => Promise.resolve()),
+    exit: vi.fn(() => Promise.resolve()),
+    setNotifications: vi.fn(),
+    overlays: {},
+    menuOpen: false,
+    menuClose: vi.fn(() => Promise.resolve(true)),
+    native: false,
+    pushHandlers: { received: [], opened: [] },
+    ...overrides,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpService, useValue: { systemUserAvailability: fakes.availability } },
+      {
+        provide: SharedService,
+        useValue: {
+          loadingState: new BehaviorSubject(false),
+          setNotifications: fakes.setNotifications,
+        },
+      },
+      { provide: AuthService, useValue: { logoutAuth: fakes.logoutAuth } },
+      { provide: NetworkService, useValue: { initializeNetworkEvents: vi.fn() } },
+      {
+        provide: Platform,
+        useValue: {
+          ready: () => Promise.resolve('dom'),
+          backButton: { subscribeWithPriority: vi.fn() },
+        },
+      },
+      { provide: Router, useValue: { navigateByUrl: fakes.navigateByUrl } },
+      { provide: ActionSheetController, useValue: controller(fakes, 'actionSheet') },
+      { provide: PopoverController, useValue: controller(fakes, 'popover') },
+      { provide: ModalController, useValue: controller(fakes, 'modal') },
+      {
+        provide: MenuController,
+        useValue: { isOpen: () => Promise.resolve(fakes.menuOpen), close: fakes.menuClose },
+      },
+      { provide: DevicePlatformService, useValue: { isNative: () => fakes.native } },
+      { provide: StatusBarService, useValue: { showBelowWebView: vi.fn() } },
+      { provide: SplashScreenService, useValue: { hide: vi.fn() } },
+      {
+        provide: PushService,
+        useValue: {
+          init: vi.fn(),
+          completeInit: vi.fn(),
+          onReceived: (h: (p: PushPayload) => void) => fakes.pushHandlers.received.push(h),
+          onOpened: (h: (p: PushPayload) => void) => fakes.pushHandlers.opened.push(h),
+        },
+      },
+      { provide: NativeToastService, useValue: { show: fakes.toast } },
+      { provide: AppExitService, useValue: { exit: fakes.exit } },
+    ],
+  });
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
+  return { app, fakes };
+}
+
+function withOutlet(app: AppComponent, canGoBack: boolean): Fn {
+  const pop = vi.fn(() => Promise.resolve(true));
+  app.routerOutlets = [{ canGoBack: () => canGoBack, pop }] as unknown as typeof app.routerOutlets;
+  return pop;
+}
+
+describe('AppComponent', () => {
+  afterEach(() => {
+    localStorage.clear();
+    vi.useRealTimers();
+  });
+
+  describe('hardware back button', () => {
+    it.each([
+      ['an action sheet', { actionSheet: true }],
+      ['a popover', { popover: true }],
+      ['a dialog', { modal: true }],
+    ] as const)('first closes %s, with no data or role', async (_name, open) => {
+      const dismiss = vi.fn(() => Promise.resolve(true));
+      const overlays = Object.fromEntries(Object.keys(open).map((k) => [k, { dismiss }]));
+      const { app, fakes } = setUp({ overlays, menuOpen: true });
+      const pop = withOutlet(app, true);
+
+      await app.handleBackButton();
+
+      expect(dismiss).toHaveBeenCalledWith();
+      expect(fakes.menuClose).not.toHaveBeenCalled();
+      expect(pop).not.toHaveBeenCalled();
+    });
+
+    it('closes the topmost action sheet before a dialog beneath it', async () => {
+      const sheet = { dismiss: vi.fn(() => Promise.resolve(true)) };
+      const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
+      const { app } = setUp({ overlays: { actionSheet: sheet, modal } });
+      await app.handleBackButton();
+      expect(sheet.dismiss).toHaveBeenCalled();
+      expect(modal.dismiss).not.toHaveBeenCalled();
+    });
+
+    it('skips a lookup that fails and takes the next step', async () => {
+      const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
+      const { app } = setUp({ overlays: { modal }, overlayFailure: 'actionSheet' });
+      await app.handleBackButton();
+      expect(modal.dismiss).toHaveBeenCalled();
+    });
+
+    it('then closes an open side menu', async () => {
+      const { app, fakes } = setUp({ menuOpen: true });
+      const pop = withOutlet(app, true);
+      await app.handleBackButton();
+      expect(fakes.menuClose).toHaveBeenCalled();
+      expect(pop).not.toHaveBeenCalled();
+    });
+
+    it('then goes back one page', async () => {
+      const { app, fakes } = setUp();
+      const pop = withOutlet(app, true);
+      await app.handleBackButton();
+      expect(pop).toHaveBeenCalled();
+      expect(fakes.toast).not.toHaveBeenCalled();
+    });
+
+    it('at the root shows the hint first, and exits only on a press within 2000 ms', async () => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date('2026-12-26T10:00:00Z'));
+      const { app, fakes } = setUp();
+      withOutlet(app, false);
+
+      await app.handleBackButton();
+      expect(fakes.toast).toHaveBeenCalledWith('Press back again to exit App.', '2000', 'bottom');
+      expect(fakes.exit).not.toHaveBeenCalled();
+
+      vi.advanceTimersByTime(2000);
+      await app.handleBackButton();
+      expect(fakes.toast).toHaveBeenCalledTimes(2);
+      expect(fakes.exit).not.toHaveBeenCalled();
+
+      vi.advanceTimersByTime(1999);
+      await app.handleBackButton();
+      expect(fakes.exit).toHaveBeenCalledTimes(1);
+      expect(fakes.toast).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('start-up check of the stored user', () => {
+    const user = { _id: 'U7', user_role: 1 };
+
+    it.each([
+      [{ status: false }, true],
+      [{ status: 'false' }, false],
+      [{}, false],
+      [null, false],
+      [{ status: true }, false],
+    ])('reply %j signs out: %s', (reply, signsOut) => {
+      localStorage.setItem('user', JSON.stringify(user));
+      const { app, fakes } = setUp({ availability: vi.fn(() => of(reply)) });
+      app.ngOnInit();
+      expect(fakes.availability).toHaveBeenCalledWith('U7');
+      expect(fakes.logoutAuth).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    });
+
+    it('ignores a failed request and asks nothing without a stored user', () => {
+      localStorage.setItem('user', JSON.stringify(user));
+      const failing = setUp({ availability: vi.fn(() => throwError(() => new Error('offline'))) });
+      failing.app.ngOnInit();
+      expect(failing.fakes.logoutAuth).not.toHaveBeenCalled();
+
+      localStorage.clear();
+      TestBed.resetTestingModule();
+      const { app, fakes } = setUp();
+      app.ngOnInit();
+      expect(fakes.availability).not.toHaveBeenCalled();
+      expect(app.user).toBeUndefined();
+    });
+  });
+
+  describe('add-branch entry', () => {
+    it.each([
+      ['cancel', false],
+      [undefined, true],
+      ['backdrop', true],
+    ])('after a close with role %s navigates to /branch: %s', async (modalRole, navigates) => {
+      const { app, fakes } = setUp({ modalRole });
+      await app.addBranch();
+      expect(fakes.navigateByUrl.mock.calls.length > 0).toBe(navigates);
+      if (navigates) expect(fakes.navigateByUrl).toHaveBeenCalledWith('/branch');
+    });
+  });
+
+  describe('push notifications', () => {
+    async function ready(): Promise<void> {
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+
+    it('installs no handlers in a browser or without a stored user', async () => {
+      const browser = setUp({ native: false });
+      localStorage.setItem('user', '{"_id":"U1","user_role":1}');
+      await ready();
+      expect(browser.fakes.pushHandlers.received).toHaveLength(0);
+
+      localStorage.clear();
+      TestBed.resetTestingModule();
+      const device = setUp({ native: true });
+      await ready();
+      expect(device.fakes.pushHandlers.received).toHaveLength(0);
+    });
+
+    it.each([
+      ['order', 'home/restaurant'],
+      ['reservation', 'home/reservation'],
+      ['promotion', undefined],
+    ])('a %s notification leads to %s and is published', async (subtitle, url) => {
+      localStorage.setItem('user', '{"_id":"U1","user_role":1}');
+      const { fakes } = setUp({ native: true });
+      await ready();
+      for (const kind of ['received', 'opened'] as const) {
+        fakes.navigateByUrl.mockClear();
+        const payload = { subtitle };
+        fakes.pushHandlers[kind][0](payload);
+        expect(fakes.navigateByUrl.mock.calls).toEqual(url ? [[url]] : []);
+        expect(fakes.setNotifications).toHaveBeenLastCalledWith(payload);
+      }
+    });
+  });
+});
