@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import {
-  ActionSheetController,
-  MenuController,
-  ModalController,
-  Platform,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { MenuController, ModalController, Platform } from '@ionic/angular/standalone';
+import { actionSheetController, popoverController } from '@ionic/core/components';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import { AppComponent } from './app.component';
@@ -41,10 +36,11 @@ interface Fakes {
 
 function controller(fakes: Fakes, kind: keyof Fakes['overlays']) {
   return {
-    getTop: () =>
+    // The fakes stand in for the kit's overlay elements, of which only `dismiss` is used.
+    getTop: (): Promise<never> =>
       fakes.overlayFailure === kind
         ? Promise.reject(new Error('lookup failed'))
-        : Promise.resolve(fakes.overlays[kind]),
+        : (Promise.resolve(fakes.overlays[kind]) as Promise<never>),
     create: vi.fn(() =>
       Promise.resolve({
         present: () => Promise.resolve(),
@@ -89,8 +85,6 @@ function setUp(overrides: Partial<Fakes> = {}): { app: AppComponent; fakes: Fake
         },
       },
       { provide: Router, useValue: { navigateByUrl: fakes.navigateByUrl } },
-      { provide: ActionSheetController, useValue: controller(fakes, 'actionSheet') },
-      { provide: PopoverController, useValue: controller(fakes, 'popover') },
       { provide: ModalController, useValue: controller(fakes, 'modal') },
       {
         provide: MenuController,
@@ -112,6 +106,11 @@ function setUp(overrides: Partial<Fakes> = {}): { app: AppComponent; fakes: Fake
       { provide: AppExitService, useValue: { exit: fakes.exit } },
     ],
   });
+  // Action sheets and popovers are looked up through the kit's core controllers.
+  vi.spyOn(actionSheetController, 'getTop').mockImplementation(
+    controller(fakes, 'actionSheet').getTop,
+  );
+  vi.spyOn(popoverController, 'getTop').mockImplementation(controller(fakes, 'popover').getTop);
   const app = TestBed.runInInjectionContext(() => new AppComponent());
   return { app, fakes };
 }
@@ -124,6 +123,7 @@ function withOutlet(app: AppComponent, canGoBack: boolean): Fn {
 
 describe('AppComponent', () => {
   afterEach(() => {
+    vi.restoreAllMocks();
     localStorage.clear();
     vi.useRealTimers();
   });
