@@ -1,0 +1,139 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { requireAccess, requireRestaurant } from '../http/access';
+import { refuse } from '../http/refusal';
+import { flag, object, pageNumber, restaurantIn, restaurantParams, text } from '../http/schemas';
+import type {
+  BranchLink,
+  Envelope,
+  PlayerRegistration,
+  Restaurant,
+  RestaurantSummary,
+} from '../records';
+import { newId } from '../store';
+
+const PAGE_SIZE = 10;
+
+function summaryOf(restaurant: Restaurant): RestaurantSummary {
+  return {
+    restaurant_id: restaurant.restaurant_id,
+    restaurant_name: restaurant.restaurant_name,
+    street_address: restaurant.street_address,
+    town: restaurant.town,
+    city: restaurant.city,
+    country: restaurant.country,
+    postcode: restaurant.postcode,
+    logo: restaurant.logo,
+    restaurant_mode: restaurant.restaurant_mode,
+  };
+}
+
+export function restaurantRoutes(app: FastifyInstance, { store }: ServerContext): void {
+  const access = requireAccess(store);
+
+  app.get<{ Params: { page: string } }>(
+    '/v1/admin/getRestList/:page',
+    { schema: { params: object({ page: pageNumber }) } },
+    async (request): Promise<RestaurantSummary[]> => {
+      const first = (Number(request.params.page) - 1) * PAGE_SIZE;
+      return store.restaurants.slice(first, first + PAGE_SIZE).map(summaryOf);
+    },
+  );
+
+  app.get<{ Params: { str: string } }>(
+    '/v1/admin/searchRestaurant/:str',
+    { schema: { params: object({ str: text }) } },
+    async (request): Promise<RestaurantSummary[]> => {
+      const wanted = request.params.str.toLowerCase();
+      return store.restaurants
+        .filter((r) => r.restaurant_name.toLowerCase().includes(wanted))
+        .map(summaryOf);
+    },
+  );
+
+  app.get<{ Params: { ownerId: string } }>(
+    '/v1/auth/admin/getBranchList/:ownerId',
+    { preValidation: access, schema: { params: object({ ownerId: text }) } },
+    async (request, reply): Promise<Envelope<BranchLink[]>> => {
+      if (!store.user(request.params.ownerId)) {
+        return refuse(request, reply, 404, 'User not found');
+      }
+      const links = store.branchLinks.filter((l) => l.systemUserId === request.params.ownerId);
+      return links.length
+        ? { status: true, msg: 'Branch list', data: links }
+        : { status: false, msg: 'No branch found', data: [] };
+    },
+  );
+
+  app.post<{ Body: string[] }>(
+    '/v1/auth/admin/getRestaurantByBranchIds',
+    { preValidation: access, schema: { body: { type: 'array', items: text } } },
+    async (request): Promise<RestaurantSummary[]> =>
+      request.body.flatMap((id) => {
+        const restaurant = store.restaurant(id);
+        return restaurant ? [summaryOf(restaurant)] : [];
+      }),
+  );
+
+  app.post<{ Body: Omit<BranchLink, '_id'> }>(
+    '/v1/auth/admin/addBranch',
+    {
+      preValidation: access,
+      schema: { body: object({ systemUserId: text, restaurantId: text, getNotification: flag }) },
+    },
+    async (request, reply): Promise<Envelope<BranchLink>> => {
+      const { systemUserId, getNotification } = request.body;
+      const restaurantId = request.body.restaurantId.trim();
+      if (!store.user(systemUserId)) {
+        return refuse(request, reply, 404, 'User not found');
+      }
+      if (!store.restaurant(restaurantId)) {
+        return { status: false, msg: 'Invalid restaurant key' };
+      }
+      if (
+        store.branchLinks.some(
+          (l) => l.systemUserId === systemUserId && l.restaurantId === restaurantId,
+        )
+      ) {
+        return { status: false, msg: 'This restaurant is already linked' };
+      }
+      const link = { _id: newId(), systemUserId, restaurantId, getNotification };
+      store.branchLinks.push(link);
+      return { status: true, msg: 'Branch linked', data: link };
+    },
+  );
+
+  app.post<{ Body: PlayerRegistration }>(
+    '/v1/auth/addOneSignalPlayerId',
+    {
+      preValidation: access,
+      preHandler: requireRestaurant(store, restaurantIn.body),
+      schema: { body: object({ restaurant_id: text, email: text, player_id: text }) },
+    },
+    async (request): Promise<Envelope> => {
+      const { restaurant_id, email, player_id } = request.body;
+      const known = store.players.some(
+        (p) => p.restaurant_id === restaurant_id && p.player_id === player_id,
+      );
+      if (!known) {
+        store.players.push({ restaurant_id, email, player_id });
+      }
+      return { status: true, msg: 'Device registered' };
+    },
+  );
+
+  app.get<{ Params: { restaurantId: string } }>(
+    '/v1/auth/getRestaurantSettings/:restaurantId',
+    {
+      preValidation: access,
+      preHandler: requireRestaurant(store, restaurantIn.params),
+      schema: { params: restaurantParams },
+    },
+    async (request): Promise<Envelope<Restaurant>> => ({
+      status: true,
+      msg: 'Restaurant settings',
+      data: store.restaurant(request.params.restaurantId),
+    }),
+  );
+}

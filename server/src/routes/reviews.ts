@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { requireAccess, requireRestaurant } from '../http/access';
+import { refuse } from '../http/refusal';
+import { object, restaurantIn, restaurantParams, text } from '../http/schemas';
+import type { Envelope, Review } from '../records';
+
+/** Reviews as the reviews tab keeps them: the list and its length. */
+type ReviewsReply = Envelope<Review[]> & { total_reviews: number };
+
+export function reviewRoutes(app: FastifyInstance, { store }: ServerContext): void {
+  const access = requireAccess(store);
+
+  app.get<{ Params: { restaurantId: string } }>(
+    '/v1/auth/UserReviews/:restaurantId',
+    {
+      preValidation: access,
+      preHandler: requireRestaurant(store, restaurantIn.params),
+      schema: { params: restaurantParams },
+    },
+    async (request): Promise<ReviewsReply> => {
+      const reviews = store.reviews
+        .filter((r) => r.restaurant_id === request.params.restaurantId)
+        .sort((a, b) => Date.parse(b.created_date) - Date.parse(a.created_date));
+      return { status: true, msg: 'Reviews', data: reviews, total_reviews: reviews.length };
+    },
+  );
+
+  app.post<{ Body: { _id: string; data: { reply_text: string } } }>(
+    '/v1/auth/saveReviewReply',
+    {
+      preValidation: access,
+      schema: { body: object({ _id: text, data: object({ reply_text: text }) }) },
+    },
+    async (request, reply): Promise<Envelope<Review>> => {
+      const review = store.reviews.find((r) => r._id === request.body._id);
+      if (!review) {
+        return refuse(request, reply, 404, 'Review not found');
+      }
+      review.replies.push({
+        reply_text: request.body.data.reply_text,
+        created_date: new Date().toISOString(),
+      });
+      return { status: 'success', msg: 'Reply saved', data: review };
+    },
+  );
+}

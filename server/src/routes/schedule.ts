@@ -1,0 +1,136 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { requireAccess, requireRestaurant } from '../http/access';
+import { refuse } from '../http/refusal';
+import { flag, numeric, object, restaurantIn, restaurantParams, text } from '../http/schemas';
+import type { Envelope, Schedule, ScheduleDay } from '../records';
+import { newId } from '../store';
+
+const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const shift = object(
+  {
+    _id: text,
+    shift_name: { type: ['integer', 'string'] },
+    opening_time: text,
+    closing_time: text,
+    is_active: flag,
+    is_collection: flag,
+    collection_time: numeric,
+    min_collection_amount: numeric,
+    is_delivery: flag,
+    delivery_time: numeric,
+    min_delivery_amount: numeric,
+  },
+  [
+    '_id',
+    'is_active',
+    'is_collection',
+    'collection_time',
+    'min_collection_amount',
+    'is_delivery',
+    'delivery_time',
+    'min_delivery_amount',
+  ],
+);
+
+const shifts = { type: 'array', items: shift };
+
+/** The week, Sunday first: each element must be the day of its position. */
+const week = {
+  type: 'array',
+  minItems: 7,
+  maxItems: 7,
+  additionalItems: false,
+  items: DAY_NAMES.map((name) =>
+    object(
+      {
+        _id: text,
+        day_name: { type: 'string', const: name },
+        default: shifts,
+        order_schedule: shifts,
+        reservation_schedule: shifts,
+      },
+      ['_id'],
+    ),
+  ),
+};
+
+/** Which list of a day each removal works on, and under which key it names the shift. */
+const REMOVALS = [
+  { path: '/v1/admin/deleteDefaultSchedule', list: 'default', key: 'rsid' },
+  { path: '/v1/admin/deleteOrderSchedule', list: 'order_schedule', key: 'osid' },
+  { path: '/v1/admin/deleteReservationSchedule', list: 'reservation_schedule', key: 'rsid' },
+] as const;
+
+interface RemovalBody {
+  restaurant_id: string;
+  schedule_id: string;
+  osid?: string;
+  rsid?: string;
+}
+
+/** Days and shifts that arrive without an id (new shifts never carry one) get one here. */
+function withIds(days: ScheduleDay[]): Schedule {
+  return days.map((day) => ({
+    ...day,
+    _id: day._id || newId(),
+    default: day.default.map((s) => ({ ...s, _id: s._id || newId() })),
+    order_schedule: day.order_schedule.map((s) => ({ ...s, _id: s._id || newId() })),
+    reservation_schedule: day.reservation_schedule.map((s) => ({ ...s, _id: s._id || newId() })),
+  }));
+}
+
+export function scheduleRoutes(app: FastifyInstance, { store }: ServerContext): void {
+  const access = requireAccess(store);
+  const inBody = requireRestaurant(store, restaurantIn.body);
+
+  app.get<{ Params: { restaurantId: string } }>(
+    '/v1/auth/getSchedule/:restaurantId',
+    {
+      preValidation: access,
+      preHandler: requireRestaurant(store, restaurantIn.params),
+      schema: { params: restaurantParams },
+    },
+    async (request): Promise<Envelope<{ schedule: Schedule } | null>> => {
+      const schedule = store.schedules.get(request.params.restaurantId);
+      return schedule
+        ? { status: 'success', msg: 'Schedule', data: { schedule } }
+        : { status: 'success', msg: 'No schedule yet', data: null };
+    },
+  );
+
+  app.put<{ Body: { restaurant_id: string; data: ScheduleDay[] } }>(
+    '/v1/admin/createSchedule',
+    { preHandler: inBody, schema: { body: object({ restaurant_id: text, data: week }) } },
+    async (request): Promise<Envelope<Schedule>> => {
+      const schedule = withIds(request.body.data);
+      store.schedules.set(request.body.restaurant_id, schedule);
+      return { status: 'success', msg: 'Schedule saved', data: schedule };
+    },
+  );
+
+  for (const { path, list, key } of REMOVALS) {
+    app.delete<{ Body: RemovalBody }>(
+      path,
+      {
+        preValidation: access,
+        preHandler: inBody,
+        schema: { body: object({ restaurant_id: text, schedule_id: text, [key]: text }) },
+      },
+      async (request: FastifyRequest<{ Body: RemovalBody }>, reply: FastifyReply) => {
+        const day = store.schedules
+          .get(request.body.restaurant_id)
+          ?.find((d) => d._id === request.body.schedule_id);
+        const shiftId = request.body[key];
+        const index = day ? day[list].findIndex((s) => s._id === shiftId) : -1;
+        if (!day || index < 0) {
+          return refuse(request, reply, 404, 'Shift not found');
+        }
+        day[list].splice(index, 1);
+        return { status: 'success', msg: 'Shift removed' } satisfies Envelope;
+      },
+    );
+  }
+}

@@ -1,0 +1,194 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { requireAccess, requireRestaurant } from '../http/access';
+import { refuse, refuseField } from '../http/refusal';
+import {
+  flag,
+  numeric,
+  numericOrNull,
+  object,
+  restaurantIn,
+  restaurantParams,
+  text,
+  textOrNull,
+} from '../http/schemas';
+import type { BookingSettings, Envelope, OrderSettings, Restaurant } from '../records';
+import { newId } from '../store';
+
+/** Fields of the restaurant's own record that a settings save may change. */
+const RESTAURANT_FIELDS = {
+  is_collection: flag,
+  is_delivery: flag,
+  is_ordering: flag,
+  auto_accept_order: flag,
+  is_reservation: flag,
+  auto_accept_reservation: flag,
+  restaurant_mode: { type: 'integer', enum: [0, 1, 2] },
+  restaurant_mode_message: textOrNull,
+};
+
+/** Fields of today's ordering record that a settings save may change. */
+const ORDER_FIELDS = {
+  is_delivery_closed_for_today: flag,
+  is_delivery_time_extended: flag,
+  default_delivery_time: numericOrNull,
+  is_collection_closed_for_today: flag,
+  is_collection_time_extended: flag,
+  default_collection_time: numericOrNull,
+  closed_for_today_date: textOrNull,
+  is_auto_change_dish_status: flag,
+};
+
+const BOOKING_FIELDS = {
+  is_booking_closed_today: flag,
+  booking_closed_today: {
+    type: ['object', 'null'],
+    properties: { todayDate: text, reasons: text },
+  },
+  minimum_time_distance: numeric,
+  off_dates: { type: 'array' },
+  is_booking_deposit: flag,
+  deposit_type: { type: ['string', 'null'], enum: ['', 'per_guest', 'per_booking', null] },
+  deposit_minimum_guest: numericOrNull,
+  deposit_amount: numericOrNull,
+};
+
+const OPTIONAL_BOOKING_FIELDS = [
+  'booking_closed_today',
+  'off_dates',
+  'deposit_type',
+  'deposit_minimum_guest',
+  'deposit_amount',
+];
+
+type BookingFields = Omit<BookingSettings, '_id' | 'restaurant_id'>;
+
+/** Copies the listed fields that `source` holds onto `target`; how many it copied. */
+function copyFields(target: object, source: object, fields: object): number {
+  const names = Object.keys(fields).filter((name) => name in source);
+  for (const name of names) {
+    (target as Record<string, unknown>)[name] = (source as Record<string, unknown>)[name];
+  }
+  return names.length;
+}
+
+/** The ordering record as sent: the restaurant's three switches joined in. */
+function orderSettingsOf(restaurant: Restaurant, settings: OrderSettings) {
+  const { is_ordering, is_delivery, is_collection } = restaurant;
+  return { ...settings, is_ordering, is_delivery, is_collection };
+}
+
+export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): void {
+  const access = requireAccess(store);
+  const inBody = requireRestaurant(store, restaurantIn.body);
+
+  app.put<{ Body: Record<string, unknown> & { restaurant_id: string } }>(
+    '/v1/admin/updateBasicInfo',
+    {
+      preHandler: inBody,
+      schema: {
+        body: object({ restaurant_id: text, ...RESTAURANT_FIELDS, ...ORDER_FIELDS }, [
+          ...Object.keys(RESTAURANT_FIELDS),
+          ...Object.keys(ORDER_FIELDS),
+        ]),
+      },
+    },
+    async (request, reply): Promise<Envelope> => {
+      const id = request.body.restaurant_id;
+      const restaurant = store.restaurant(id);
+      const settings = store.orderSettings.get(id);
+      if (!restaurant || !settings) {
+        return refuse(request, reply, 404, 'Restaurant not found');
+      }
+      const changed =
+        copyFields(restaurant, request.body, RESTAURANT_FIELDS) +
+        copyFields(settings, request.body, ORDER_FIELDS);
+      if (!changed) {
+        return refuseField(request, reply, 'body', 'body names no setting to change');
+      }
+      return { status: true, msg: 'Setting has been changed' };
+    },
+  );
+
+  app.get<{ Params: { restaurantId: string } }>(
+    '/v1/admin/basic/:restaurantId',
+    {
+      preHandler: requireRestaurant(store, restaurantIn.params),
+      schema: { params: restaurantParams },
+    },
+    async (request, reply) => {
+      const id = request.params.restaurantId;
+      const restaurant = store.restaurant(id);
+      const settings = store.orderSettings.get(id);
+      if (!restaurant || !settings) {
+        return refuse(request, reply, 404, 'Restaurant not found');
+      }
+      return orderSettingsOf(restaurant, settings);
+    },
+  );
+
+  app.get<{ Querystring: { restaurant_id: string } }>(
+    '/v1/admin/admin_getBookingInfo',
+    {
+      preHandler: requireRestaurant(store, restaurantIn.query),
+      schema: { querystring: object({ restaurant_id: text }) },
+    },
+    async (request): Promise<Envelope<BookingSettings | null>> => {
+      const settings = store.bookingSettings.get(request.query.restaurant_id);
+      return settings
+        ? { status: true, msg: 'Reservation settings', data: settings }
+        : { status: false, msg: 'No reservation settings yet', data: null };
+    },
+  );
+
+  app.post<{ Body: BookingFields & { restaurant_id: string } }>(
+    '/v1/admin/addBookingManagementInfo',
+    {
+      preValidation: access,
+      preHandler: inBody,
+      schema: {
+        body: object({ restaurant_id: text, ...BOOKING_FIELDS }, OPTIONAL_BOOKING_FIELDS),
+      },
+    },
+    async (request): Promise<Envelope<BookingSettings>> => {
+      const id = request.body.restaurant_id;
+      if (store.bookingSettings.has(id)) {
+        return { status: false, msg: 'Reservation settings exist already' };
+      }
+      const settings: BookingSettings = {
+        _id: newId(),
+        restaurant_id: id,
+        is_booking_closed_today: false,
+        booking_closed_today: null,
+        minimum_time_distance: 5,
+        off_dates: [],
+        is_booking_deposit: false,
+        deposit_type: '',
+        deposit_minimum_guest: null,
+        deposit_amount: null,
+      };
+      copyFields(settings, request.body, BOOKING_FIELDS);
+      store.bookingSettings.set(id, settings);
+      return { status: true, msg: 'Reservation settings saved', data: settings };
+    },
+  );
+
+  app.put<{ Body: { _id: string; data: BookingFields } }>(
+    '/v1/admin/updateBookingSetting',
+    {
+      preValidation: access,
+      schema: {
+        body: object({ _id: text, data: object(BOOKING_FIELDS, OPTIONAL_BOOKING_FIELDS) }),
+      },
+    },
+    async (request, reply): Promise<Envelope<BookingSettings>> => {
+      const settings = [...store.bookingSettings.values()].find((s) => s._id === request.body._id);
+      if (!settings) {
+        return refuse(request, reply, 404, 'Reservation settings not found');
+      }
+      copyFields(settings, request.body.data, BOOKING_FIELDS);
+      return { status: true, msg: 'Reservation settings saved', data: settings };
+    },
+  );
+}
