@@ -4,7 +4,7 @@ test.describe('app shell', () => {
   test('an unknown visitor sent to a guarded route ends on the sign-in screen', async ({
     page,
   }) => {
-    for (const path of ['/home/restaurant', '/branch', '/restaurant-list', '/']) {
+    for (const path of ['/home', '/branch', '/restaurant-list', '/']) {
       await openApp(page, path);
       await expect(page).toHaveURL(/\/login$/);
     }

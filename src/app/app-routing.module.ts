@@ -2,12 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './guards/auth.guard';
+import { PreloadFlaggedRoutes } from './preload-flagged-routes.strategy';
 
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'offline',
     loadChildren: () => import('./pages/offline/offline.module').then((m) => m.OfflinePageModule),
+    data: { preload: true },
   },
   {
     path: 'home',
@@ -39,7 +41,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadFlaggedRoutes })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -3,6 +3,8 @@ import { Router } from '@angular/router';
 
 import { NetworkStateService } from './device/network-state.service';
 
+export const OFFLINE_PICTURE = 'assets/images/offline.gif';
+
 export enum ConnectionStatus {
   Online = 0,
   Offline = 1,
@@ -18,6 +20,8 @@ export class NetworkService {
   status = ConnectionStatus.Online;
 
   initializeNetworkEvents(): void {
+    // The offline screen's picture has to be in the cache before the connection goes.
+    new Image().src = OFFLINE_PICTURE;
     this.networkState.onChange((connected) => {
       if (!connected && this.status === ConnectionStatus.Online) {
         this.setStatus(ConnectionStatus.Offline);
