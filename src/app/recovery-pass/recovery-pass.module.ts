@@ -1,11 +1,9 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonInput,
@@ -13,19 +11,19 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { RightsFooterModule } from '../_helpers/rights-footer/rights-footer.module';
 import { RecoveryPassPageRoutingModule } from './recovery-pass-routing.module';
 import { RecoveryPassPage } from './recovery-pass.page';
 
 @NgModule({
   imports: [
-    DatePipe,
     FormsModule,
     ReactiveFormsModule,
     RecoveryPassPageRoutingModule,
+    RightsFooterModule,
     IonButton,
     IonButtons,
     IonContent,
-    IonFooter,
     IonHeader,
     IonIcon,
     IonInput,

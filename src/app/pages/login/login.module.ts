@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import {
@@ -7,30 +6,27 @@ import {
   IonCardContent,
   IonCheckbox,
   IonContent,
-  IonFooter,
   IonIcon,
   IonInput,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { RightsFooterModule } from '../../_helpers/rights-footer/rights-footer.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
   imports: [
-    DatePipe,
     FormsModule,
     ReactiveFormsModule,
     LoginPageRoutingModule,
+    RightsFooterModule,
     IonButton,
     IonCard,
     IonCardContent,
     IonCheckbox,
     IonContent,
-    IonFooter,
     IonIcon,
     IonInput,
-    IonToolbar,
   ],
   declarations: [LoginPage],
 })

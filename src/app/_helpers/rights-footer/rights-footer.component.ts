@@ -1,0 +1,36 @@
+import { Component, input } from '@angular/core';
+
+/** The dark footer bar of the signed-out screens: the maker's rights notice and the year. */
+@Component({
+  selector: 'app-rights-footer',
+  template: `
+    <ion-footer class="app-footer">
+      <ion-toolbar>
+        <p class="app-footer-text">© {{ today() | date: 'yyyy' }} Kelvasto. All rights reserved.</p>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+
+    .app-footer ion-toolbar {
+      --background: var(--secondary-bg-color);
+      --color: var(--secondary-fg-color);
+      --min-height: 44px;
+    }
+
+    .app-footer-text {
+      margin: 0;
+      font-size: 12px;
+      text-align: center;
+      opacity: 0.85;
+    }
+  `,
+  standalone: false,
+})
+export class RightsFooterComponent {
+  /** The screen's time of creation, whose year is shown. */
+  readonly today = input.required<Date>();
+}

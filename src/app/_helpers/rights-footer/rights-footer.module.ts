@@ -1,0 +1,12 @@
+import { DatePipe } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonFooter, IonToolbar } from '@ionic/angular/standalone';
+
+import { RightsFooterComponent } from './rights-footer.component';
+
+@NgModule({
+  declarations: [RightsFooterComponent],
+  imports: [DatePipe, IonFooter, IonToolbar],
+  exports: [RightsFooterComponent],
+})
+export class RightsFooterModule {}
