@@ -4,8 +4,8 @@ import { HOST, type Settings, readSettings } from './settings';
 
 const ROLE_NAMES: Record<number, string> = {
   0: 'all restaurants',
-  1: 'restaurant and branches',
-  2: 'restaurant staff',
+  1: 'own restaurant, may link branches',
+  2: 'own restaurant',
 };
 
 function banner(settings: Settings): string {

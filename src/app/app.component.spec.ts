@@ -5,6 +5,7 @@ import { actionSheetController, popoverController } from '@ionic/core/components
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { config } from './config';
 import { AuthService } from './services/auth.service';
 import { AppExitService } from './services/device/app-exit.service';
 import { DevicePlatformService } from './services/device/device-platform.service';
@@ -246,9 +247,22 @@ describe('AppComponent', () => {
   });
 
   describe('push notifications', () => {
+    const settings = config as { oneSignalAppId: string };
+    const configuredId = settings.oneSignalAppId;
+    beforeEach(() => (settings.oneSignalAppId = 'push-app-id'));
+    afterEach(() => (settings.oneSignalAppId = configuredId));
+
     async function ready(): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve));
     }
+
+    it('sets up nothing on a device when the build has no push account', async () => {
+      settings.oneSignalAppId = '';
+      localStorage.setItem('user', '{"_id":"U1","user_role":1}');
+      const { fakes } = setUp({ native: true });
+      await ready();
+      expect(fakes.pushHandlers.received).toHaveLength(0);
+    });
 
     it('installs no handlers in a browser or without a stored user', async () => {
       const browser = setUp({ native: false });

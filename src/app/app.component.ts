@@ -102,14 +102,21 @@ export class AppComponent implements OnInit, OnDestroy {
       }
       await this.statusBar.showBelowWebView(STATUS_BAR_COLOUR);
       await this.splashScreen.hide();
-      await this.push.init(config.oneSignalAppId, config.sender_id);
-      if (readStoredUser() && !this.pushHandlersInstalled) {
-        this.pushHandlersInstalled = true;
-        await this.push.onReceived((payload) => this.followNotification(payload));
-        await this.push.onOpened((payload) => this.followNotification(payload));
+      // A build without a push account leaves push notifications off.
+      if (config.oneSignalAppId) {
+        await this.initializePush();
       }
-      await this.push.completeInit();
     });
+  }
+
+  private async initializePush(): Promise<void> {
+    await this.push.init(config.oneSignalAppId, config.sender_id);
+    if (readStoredUser() && !this.pushHandlersInstalled) {
+      this.pushHandlersInstalled = true;
+      await this.push.onReceived((payload) => this.followNotification(payload));
+      await this.push.onOpened((payload) => this.followNotification(payload));
+    }
+    await this.push.completeInit();
   }
 
   backButtonEvent(): void {
