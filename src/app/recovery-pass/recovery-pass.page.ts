@@ -4,8 +4,9 @@ import { addIcons } from 'ionicons';
 import { arrowBack, keypadOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { AuthService } from '../services/auth.service';
+import { setCurrentRestaurant, storeSignIn } from '../services/current-session';
 import { HttpService } from '../services/http.service';
-import { SessionKey, StorageKey, readJson, readStoredUser } from '../services/local-store';
+import { SessionKey, readJson, readStoredUser } from '../services/local-store';
 import { ApiReply, SendTokenReply, SystemUser } from '../services/models/core.models';
 import { SharedService } from '../services/shared.service';
 
@@ -83,9 +84,7 @@ export class RecoveryPassPage implements OnInit {
   }
 
   private signIn(user: SystemUser, token: string): void {
-    localStorage.setItem(StorageKey.user, JSON.stringify(user));
-    localStorage.setItem(StorageKey.token, token);
-    this.http.TOKENSource.next(token);
+    storeSignIn(this.http, user, token);
     this.auth.isLoggedIn = true;
   }
 
@@ -96,8 +95,7 @@ export class RecoveryPassPage implements OnInit {
       void this.navController.navigateForward('/restaurant-list');
     } else if (user?.user_role === 1 || user?.user_role === 2) {
       if (user.restaurant_id) {
-        localStorage.setItem(StorageKey.restaurantId, user.restaurant_id);
-        this.http.RESIDSource.next(user.restaurant_id);
+        setCurrentRestaurant(this.http, user.restaurant_id);
       }
       void this.navController.navigateRoot('/home');
     }

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 
+import { setCurrentRestaurant, storeSignIn } from './current-session';
 import { REMEMBERED_PASSWORD_KEY, SecureStorageService } from './device/secure-storage.service';
 import { HttpService } from './http.service';
 import { StorageKey, readStoredUser } from './local-store';
@@ -82,19 +83,12 @@ export class AuthService {
   private signIn(reply: ApiReply<SystemUser>): void {
     this.isLoggedIn = true;
     const user = reply.data;
-    if (user) {
-      localStorage.setItem(StorageKey.user, JSON.stringify(user));
-    }
-    if (reply.token) {
-      localStorage.setItem(StorageKey.token, reply.token);
-      this.http.TOKENSource.next(reply.token);
-    }
+    storeSignIn(this.http, user, reply.token);
     if (user?.user_role === 0) {
       void this.navCtrl.navigateRoot('/restaurant-list');
     } else if (user?.user_role === 1 || user?.user_role === 2) {
       if (user.restaurant_id) {
-        localStorage.setItem(StorageKey.restaurantId, user.restaurant_id);
-        this.http.RESIDSource.next(user.restaurant_id);
+        setCurrentRestaurant(this.http, user.restaurant_id);
       }
       this.getRestBranches(user._id);
     }

@@ -4,6 +4,7 @@ import { ModalController, NavController } from '@ionic/angular/standalone';
 import { AddBranchComponent } from '../../modal/add-branch/add-branch.component';
 import { DevicePlatformService } from '../../services/device/device-platform.service';
 import { PushService } from '../../services/device/push.service';
+import { setCurrentRestaurant } from '../../services/current-session';
 import { HttpService } from '../../services/http.service';
 import {
   readStoredUser,
@@ -119,8 +120,7 @@ export class BranchPage implements OnInit {
   }
 
   onChange(restaurant_hash_id: string): void {
-    localStorage.setItem(StorageKey.restaurantId, restaurant_hash_id);
-    this.http.RESIDSource.next(restaurant_hash_id);
+    setCurrentRestaurant(this.http, restaurant_hash_id);
     this.getRestaurantSettings();
     this.getSchedule();
     void this.nav.navigateRoot('/');

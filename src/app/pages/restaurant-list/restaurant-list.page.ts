@@ -5,8 +5,8 @@ import {
   SearchbarCustomEvent,
 } from '@ionic/angular/standalone';
 
+import { setCurrentRestaurant } from '../../services/current-session';
 import { HttpService } from '../../services/http.service';
-import { StorageKey } from '../../services/local-store';
 import { RestaurantSummary } from '../../services/models/core.models';
 import { SharedService } from '../../services/shared.service';
 
@@ -93,8 +93,7 @@ export class RestaurantListPage implements OnInit {
   }
 
   onChange(restaurant_hash_id: string): void {
-    localStorage.setItem(StorageKey.restaurantId, restaurant_hash_id);
-    this.http.RESIDSource.next(restaurant_hash_id);
+    setCurrentRestaurant(this.http, restaurant_hash_id);
     void this.nav.navigateForward('/');
   }
 }
