@@ -33,6 +33,8 @@ interface Fakes {
   native: boolean;
   pushHandlers: Record<'received' | 'opened', ((p: PushPayload) => void)[]>;
   modalRole?: string;
+  statusBarFails?: boolean;
+  splashHide: Fn;
 }
 
 function controller(fakes: Fakes, kind: keyof Fakes['overlays']) {
@@ -64,6 +66,7 @@ function setUp(overrides: Partial<Fakes> = {}): { app: AppComponent; fakes: Fake
     menuClose: vi.fn(() => Promise.resolve(true)),
     native: false,
     pushHandlers: { received: [], opened: [] },
+    splashHide: vi.fn(() => Promise.resolve()),
     ...overrides,
   };
   TestBed.configureTestingModule({
@@ -92,8 +95,14 @@ function setUp(overrides: Partial<Fakes> = {}): { app: AppComponent; fakes: Fake
         useValue: { isOpen: () => Promise.resolve(fakes.menuOpen), close: fakes.menuClose },
       },
       { provide: DevicePlatformService, useValue: { isNative: () => fakes.native } },
-      { provide: StatusBarService, useValue: { showBelowWebView: vi.fn() } },
-      { provide: SplashScreenService, useValue: { hide: vi.fn() } },
+      {
+        provide: StatusBarService,
+        useValue: {
+          showBelowWebView: () =>
+            fakes.statusBarFails ? Promise.reject(new Error('no bar')) : Promise.resolve(),
+        },
+      },
+      { provide: SplashScreenService, useValue: { hide: fakes.splashHide } },
       {
         provide: PushService,
         useValue: {
@@ -255,6 +264,15 @@ describe('AppComponent', () => {
     async function ready(): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve));
     }
+
+    it('hides the splash screen and starts push even when the status bar fails', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      localStorage.setItem('user', '{"_id":"U1","user_role":1}');
+      const { fakes } = setUp({ native: true, statusBarFails: true });
+      await ready();
+      expect(fakes.splashHide).toHaveBeenCalled();
+      expect(fakes.pushHandlers.received).toHaveLength(1);
+    });
 
     it('sets up nothing on a device when the build has no push account', async () => {
       settings.oneSignalAppId = '';

@@ -30,6 +30,14 @@ import { SharedService } from './services/shared.service';
 const BACK_BUTTON_PRIORITY = 10000;
 const STATUS_BAR_COLOUR = '#25222f';
 
+async function attempt(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.error(`Device set-up (${step}) failed`, error);
+  }
+}
+
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -100,11 +108,13 @@ export class AppComponent implements OnInit, OnDestroy {
       if (!this.device.isNative()) {
         return;
       }
-      await this.statusBar.showBelowWebView(STATUS_BAR_COLOUR);
-      await this.splashScreen.hide();
+      // Each step runs even when an earlier one fails: a status-bar fault must not leave the
+      // splash screen up.
+      await attempt('status bar', () => this.statusBar.showBelowWebView(STATUS_BAR_COLOUR));
+      await attempt('splash screen', () => this.splashScreen.hide());
       // A build without a push account leaves push notifications off.
       if (config.oneSignalAppId) {
-        await this.initializePush();
+        await attempt('push notifications', () => this.initializePush());
       }
     });
   }

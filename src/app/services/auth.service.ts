@@ -3,10 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 
 import { setCurrentRestaurant, storeSignIn } from './current-session';
-import { REMEMBERED_PASSWORD_KEY, SecureStorageService } from './device/secure-storage.service';
 import { HttpService } from './http.service';
 import { StorageKey, readStoredUser } from './local-store';
 import { ApiReply, LoginCredentials, SystemUser } from './models/core.models';
+import { RememberedLoginService } from './remembered-login.service';
 import { SharedService } from './shared.service';
 
 /** Holds the signed-in state: signs in, picks the first screen by role, signs out. */
@@ -15,7 +15,7 @@ export class AuthService {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly navCtrl = inject(NavController);
-  private readonly secureStorage = inject(SecureStorageService);
+  private readonly remembered = inject(RememberedLoginService);
 
   /** The only thing the sign-in guard tests. */
   isLoggedIn = false;
@@ -32,8 +32,9 @@ export class AuthService {
         if (reply?.status === 'success') {
           this.signIn(reply);
         } else {
-          // A refusal without the server's message would show an empty toast.
-          void this.shared.toast(reply?.msg || 'Sign-in failed.', 2000, 'toast-danger');
+          // A refusal without a message of the server's would show an empty toast.
+          const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : 'Sign-in failed.';
+          void this.shared.toast(msg, 2000, 'toast-danger');
         }
       },
       error: (err: HttpErrorResponse) => {
@@ -66,9 +67,7 @@ export class AuthService {
           return;
         }
         localStorage.clear();
-        this.secureStorage
-          .remove(REMEMBERED_PASSWORD_KEY)
-          .catch(() => console.warn('The remembered password could not be removed.'));
+        void this.remembered.forget();
         this.isLoggedIn = false;
         void this.navCtrl.navigateRoot('/login');
       },

@@ -19,6 +19,7 @@ import {
   SystemUser,
 } from '../../services/models/core.models';
 import { SharedService } from '../../services/shared.service';
+import { restaurantsIn } from '../restaurant-list/restaurant-row/restaurant-records';
 
 /** The restaurants linked to the signed-in user; tapping one makes it the current restaurant. */
 @Component({
@@ -89,7 +90,7 @@ export class BranchPage implements OnInit {
     this.http.getRestaurantByBranchIds(ids).subscribe({
       next: (reply) => {
         if (Array.isArray(reply)) {
-          this.restData = reply;
+          this.restData = restaurantsIn(reply);
         }
       },
       // A failed load keeps the list on screen.
@@ -158,7 +159,8 @@ export class BranchPage implements OnInit {
     if (!this.platform.isNative()) {
       return;
     }
-    const playerId = await this.push.getPlayerId();
+    // A plug-in failure only means the device is not registered this time.
+    const playerId = await this.push.getPlayerId().catch(() => null);
     if (!playerId) {
       return;
     }

@@ -13,7 +13,7 @@ import {
 import { AuthService } from '../../services/auth.service';
 import { LoginCredentials } from '../../services/models/core.models';
 import { EMAIL_PATTERN } from './email-pattern';
-import { RememberedLoginService } from './remembered-login.service';
+import { RememberedLoginService } from '../../services/remembered-login.service';
 
 @Component({
   selector: 'app-login',

@@ -9,11 +9,7 @@ import { setCurrentRestaurant } from '../../services/current-session';
 import { HttpService } from '../../services/http.service';
 import { RestaurantSummary } from '../../services/models/core.models';
 import { SharedService } from '../../services/shared.service';
-
-/** A reply that should be a list of restaurants; anything else counts as none. */
-function asList(reply: unknown): RestaurantSummary[] {
-  return Array.isArray(reply) ? reply : [];
-}
+import { restaurantsIn } from './restaurant-row/restaurant-records';
 
 /** The loaded restaurants whose names contain `text`, letter case aside, taken literally. */
 export function filterByName(
@@ -54,7 +50,7 @@ export class RestaurantListPage implements OnInit {
     this.http.getRestaurantList(this.page).subscribe({
       next: (reply) => {
         this.shared.loadingClose();
-        const items = asList(reply);
+        const items = restaurantsIn(reply);
         this.resList = this.resList ? [...this.resList, ...items] : items;
         this.page++;
         void event?.target.complete();
@@ -85,7 +81,7 @@ export class RestaurantListPage implements OnInit {
       next: (reply) => {
         this.shared.loadingClose();
         if (reply) {
-          this.searchList = asList(reply);
+          this.searchList = restaurantsIn(reply);
         }
       },
       error: () => this.shared.loadingClose(),

@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import {
-  REMEMBERED_PASSWORD_KEY,
-  SecureStorageService,
-} from '../../services/device/secure-storage.service';
-import { StorageKey, readJson } from '../../services/local-store';
-import { LoginCredentials } from '../../services/models/core.models';
+import { REMEMBERED_PASSWORD_KEY, SecureStorageService } from './device/secure-storage.service';
+import { StorageKey, readJson } from './local-store';
+import { LoginCredentials } from './models/core.models';
 
 /** What the sign-in form is filled with when remembering is on. */
 export interface RememberedLogin {
@@ -77,7 +74,9 @@ export class RememberedLoginService {
   async forget(): Promise<void> {
     localStorage.removeItem(StorageKey.isRemembered);
     localStorage.removeItem(StorageKey.userRememberData);
-    await this.secureStorage.remove(REMEMBERED_PASSWORD_KEY);
+    await this.secureStorage
+      .remove(REMEMBERED_PASSWORD_KEY)
+      .catch(() => console.warn('The remembered password could not be removed.'));
   }
 
   /** A keystore that refuses the write leaves the password unremembered; sign-in goes on. */
