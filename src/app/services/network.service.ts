@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { NetworkStateService } from './device/network-state.service';
 
-export const OFFLINE_PICTURE = 'assets/images/offline.gif';
+const OFFLINE_PICTURE = 'assets/images/offline.gif';
 
 export enum ConnectionStatus {
   Online = 0,
