@@ -1,27 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { RoutePath } from './app-routes';
 import { AuthGuard } from './guards/auth.guard';
 import { PreloadFlaggedRoutes } from './preload-flagged-routes.strategy';
 
 const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: '', redirectTo: RoutePath.home, pathMatch: 'full' },
   {
-    path: 'offline',
+    path: RoutePath.offline,
     loadChildren: () => import('./pages/offline/offline.module').then((m) => m.OfflinePageModule),
     data: { preload: true },
   },
   {
-    path: 'home',
+    path: RoutePath.home,
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
     canActivate: [AuthGuard],
   },
   {
-    path: 'login',
+    path: RoutePath.login,
     loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
   },
   {
-    path: 'restaurant-list',
+    path: RoutePath.restaurantList,
     loadChildren: () =>
       import('./pages/restaurant-list/restaurant-list.module').then(
         (m) => m.RestaurantListPageModule,
@@ -29,15 +30,53 @@ const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
-    path: 'branch',
+    path: RoutePath.orderDetails,
+    loadChildren: () =>
+      import('./pages/order-details/order-details.module').then((m) => m.OrderDetailsPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: RoutePath.reservationDetails,
+    loadChildren: () =>
+      import('./pages/reservation-details/reservation-details.module').then(
+        (m) => m.ReservationDetailsPageModule,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: RoutePath.bookings,
+    loadChildren: () =>
+      import('./pages/bookings/bookings.module').then((m) => m.BookingsPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: RoutePath.reviews,
+    loadChildren: () => import('./pages/reviews/reviews.module').then((m) => m.ReviewsPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: RoutePath.settings,
+    loadChildren: () =>
+      import('./pages/settings/settings.module').then((m) => m.SettingsPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: RoutePath.branch,
     loadChildren: () => import('./pages/branch/branch.module').then((m) => m.BranchPageModule),
     canActivate: [AuthGuard],
   },
   {
-    path: 'recovery-pass',
+    path: RoutePath.monthPopover,
+    loadChildren: () =>
+      import('./popover/month-popover/month-popover.module').then((m) => m.MonthPopoverPageModule),
+  },
+  {
+    path: RoutePath.recoveryPass,
     loadChildren: () =>
       import('./recovery-pass/recovery-pass.module').then((m) => m.RecoveryPassPageModule),
   },
+  // An unknown address opens the first screen: the tabs, or sign-in through the guard.
+  { path: '**', redirectTo: RoutePath.home },
 ];
 
 @NgModule({

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController, ModalController, Platform } from '@ionic/angular/standalone';
 import { actionSheetController, popoverController } from '@ionic/core/components';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { config } from './config';
@@ -15,12 +15,13 @@ import { SplashScreenService } from './services/device/splash-screen.service';
 import { StatusBarService } from './services/device/status-bar.service';
 import { HttpService } from './services/http.service';
 import { NetworkService } from './services/network.service';
+import { SessionService } from './services/session.service';
 import { SharedService } from './services/shared.service';
 
 type Fn = ReturnType<typeof vi.fn>;
 
 interface Fakes {
-  availability: Fn;
+  checkAvailability: Fn;
   logoutAuth: Fn;
   navigateByUrl: Fn;
   toast: Fn;
@@ -55,7 +56,7 @@ function controller(fakes: Fakes, kind: keyof Fakes['overlays']) {
 
 function setUp(overrides: Partial<Fakes> = {}): { app: AppComponent; fakes: Fakes } {
   const fakes: Fakes = {
-    availability: vi.fn(() => of({ status: true })),
+    checkAvailability: vi.fn(),
     logoutAuth: vi.fn(),
     navigateByUrl: vi.fn(() => Promise.resolve(true)),
     toast: vi.fn(() => Promise.resolve()),
@@ -71,7 +72,13 @@ function setUp(overrides: Partial<Fakes> = {}): { app: AppComponent; fakes: Fake
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: HttpService, useValue: { systemUserAvailability: fakes.availability } },
+      {
+        provide: HttpService,
+        useValue: {
+          RESIDSource: new BehaviorSubject(undefined),
+          TOKENSource: new BehaviorSubject(undefined),
+        },
+      },
       {
         provide: SharedService,
         useValue: {
@@ -79,7 +86,10 @@ function setUp(overrides: Partial<Fakes> = {}): { app: AppComponent; fakes: Fake
           setNotifications: fakes.setNotifications,
         },
       },
-      { provide: AuthService, useValue: { logoutAuth: fakes.logoutAuth } },
+      {
+        provide: AuthService,
+        useValue: { logoutAuth: fakes.logoutAuth, checkAvailability: fakes.checkAvailability },
+      },
       { provide: NetworkService, useValue: { initializeNetworkEvents: vi.fn() } },
       {
         provide: Platform,
@@ -210,35 +220,31 @@ describe('AppComponent', () => {
     });
   });
 
-  describe('start-up check of the stored user', () => {
-    const user = { _id: 'U7', user_role: 1 };
-
-    it.each([
-      [{ status: false }, true],
-      [{ status: 'false' }, false],
-      [{}, false],
-      [null, false],
-      [{ status: true }, false],
-    ])('reply %j signs out: %s', (reply, signsOut) => {
-      localStorage.setItem('user', JSON.stringify(user));
-      const { app, fakes } = setUp({ availability: vi.fn(() => of(reply)) });
-      app.ngOnInit();
-      expect(fakes.availability).toHaveBeenCalledWith('U7');
-      expect(fakes.logoutAuth).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-    });
-
-    it('ignores a failed request and asks nothing without a stored user', () => {
-      localStorage.setItem('user', JSON.stringify(user));
-      const failing = setUp({ availability: vi.fn(() => throwError(() => new Error('offline'))) });
-      failing.app.ngOnInit();
-      expect(failing.fakes.logoutAuth).not.toHaveBeenCalled();
-
-      localStorage.clear();
-      TestBed.resetTestingModule();
+  describe('start-up', () => {
+    it('has the stored user checked against the server', () => {
       const { app, fakes } = setUp();
       app.ngOnInit();
-      expect(fakes.availability).not.toHaveBeenCalled();
-      expect(app.user).toBeUndefined();
+      expect(fakes.checkAvailability).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['no stored user', null, false],
+      ['role 2', 2, false],
+      ['role 1', 1, true],
+      ['role 0', 0, true],
+    ])('the side menu offers the branch entries with %s: %s', (_case, role, shown) => {
+      if (role !== null) {
+        localStorage.setItem('user', JSON.stringify({ _id: 'U1', user_role: role }));
+      }
+      const { app } = setUp();
+      expect(app.showsBranches()).toBe(shown);
+    });
+
+    it('the side menu follows a sign-in made after start', () => {
+      const { app } = setUp();
+      expect(app.showsBranches()).toBe(false);
+      TestBed.inject(SessionService).completeSignIn({ _id: 'U1', user_role: 1 }, 'T1');
+      expect(app.showsBranches()).toBe(true);
     });
   });
 
@@ -282,22 +288,21 @@ describe('AppComponent', () => {
       expect(fakes.pushHandlers.received).toHaveLength(0);
     });
 
-    it('installs no handlers in a browser or without a stored user', async () => {
-      const browser = setUp({ native: false });
-      localStorage.setItem('user', '{"_id":"U1","user_role":1}');
+    it.each([
+      ['in a browser', false, true],
+      ['without a stored user', true, false],
+    ])('installs no handlers %s', async (_case, native, storedUser) => {
+      if (storedUser) {
+        localStorage.setItem('user', '{"_id":"U1","user_role":1}');
+      }
+      const { fakes } = setUp({ native });
       await ready();
-      expect(browser.fakes.pushHandlers.received).toHaveLength(0);
-
-      localStorage.clear();
-      TestBed.resetTestingModule();
-      const device = setUp({ native: true });
-      await ready();
-      expect(device.fakes.pushHandlers.received).toHaveLength(0);
+      expect(fakes.pushHandlers.received).toHaveLength(0);
     });
 
     it.each([
-      ['order', 'home/restaurant'],
-      ['reservation', 'home/reservation'],
+      ['order', '/home/restaurant'],
+      ['reservation', '/home/reservation'],
       ['promotion', undefined],
     ])('a %s notification leads to %s and is published', async (subtitle, url) => {
       localStorage.setItem('user', '{"_id":"U1","user_role":1}');

@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import {
+  Component,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  computed,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { actionSheetController, popoverController } from '@ionic/core/components';
 import {
@@ -20,11 +28,11 @@ import { NativeToastService } from './services/device/native-toast.service';
 import { PushPayload, PushService } from './services/device/push.service';
 import { SplashScreenService } from './services/device/splash-screen.service';
 import { StatusBarService } from './services/device/status-bar.service';
-import { HttpService } from './services/http.service';
-import { readStoredUser } from './services/local-store';
-import { SystemUser } from './services/models/core.models';
 import { NetworkService } from './services/network.service';
+import { SessionService } from './services/session.service';
 import { SharedService } from './services/shared.service';
+import { can } from './services/user-roles';
+import { Nav } from './app-routes';
 
 /** Above the kit's own overlay, menu and navigation handlers, so this one decides alone. */
 const BACK_BUTTON_PRIORITY = 10000;
@@ -45,9 +53,9 @@ async function attempt(step: string, run: () => Promise<void>): Promise<void> {
   standalone: false,
 })
 export class AppComponent implements OnInit, OnDestroy {
-  private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly auth = inject(AuthService);
+  private readonly session = inject(SessionService);
   private readonly network = inject(NetworkService);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
@@ -69,7 +77,8 @@ export class AppComponent implements OnInit, OnDestroy {
   isLoading = false;
   lastTimeBackPress = 0;
   timePeriodToExit = 2000;
-  user?: SystemUser;
+  /** The side menu's branch entries follow the signed-in user, also right after a sign-in. */
+  readonly showsBranches = computed(() => can.seeBranches(this.session.role()));
 
   @ViewChildren(IonRouterOutlet) routerOutlets!: QueryList<IonRouterOutlet>;
 
@@ -84,18 +93,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.user = readStoredUser() ?? undefined;
-    if (!this.user) {
-      return;
-    }
-    this.http.systemUserAvailability(this.user._id).subscribe({
-      next: (reply) => {
-        if (reply && reply.status === false) {
-          this.auth.logoutAuth();
-        }
-      },
-      error: () => undefined,
-    });
+    this.auth.checkAvailability();
   }
 
   ngOnDestroy(): void {
@@ -121,7 +119,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private async initializePush(): Promise<void> {
     await this.push.init(config.oneSignalAppId, config.sender_id);
-    if (readStoredUser() && !this.pushHandlersInstalled) {
+    if (this.session.user() && !this.pushHandlersInstalled) {
       this.pushHandlersInstalled = true;
       await this.push.onReceived((payload) => this.followNotification(payload));
       await this.push.onOpened((payload) => this.followNotification(payload));
@@ -169,15 +167,15 @@ export class AppComponent implements OnInit, OnDestroy {
     await modal.present();
     const { role } = await modal.onDidDismiss();
     if (role !== 'cancel') {
-      await this.router.navigateByUrl('/branch');
+      await this.router.navigateByUrl(Nav.branch);
     }
   }
 
   private followNotification(payload: PushPayload): void {
     if (payload?.subtitle === 'order') {
-      void this.router.navigateByUrl('home/restaurant');
+      void this.router.navigateByUrl(Nav.ordersTab);
     } else if (payload?.subtitle === 'reservation') {
-      void this.router.navigateByUrl('home/reservation');
+      void this.router.navigateByUrl(Nav.reservationsTab);
     }
     this.shared.setNotifications(payload);
   }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
 
+import { Nav } from '../app-routes';
 import { AuthService } from '../services/auth.service';
 
 /** Lets only a signed-in user in; anyone else lands on the sign-in screen. */
@@ -13,7 +14,7 @@ export class AuthGuard implements CanActivate {
     if (this.auth.isLoggedIn) {
       return true;
     }
-    void this.router.navigateByUrl('/login');
+    void this.router.navigateByUrl(Nav.login);
     return false;
   }
 }

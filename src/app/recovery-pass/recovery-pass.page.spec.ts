@@ -4,6 +4,7 @@ import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AuthService } from '../services/auth.service';
+import { SessionService } from '../services/session.service';
 import { HttpService } from '../services/http.service';
 import { ApiReply, SystemUser } from '../services/models/core.models';
 import { SharedService } from '../services/shared.service';
@@ -23,7 +24,6 @@ describe('RecoveryPassPage', () => {
     TOKENSource: BehaviorSubject<string | undefined>;
     RESIDSource: BehaviorSubject<string | undefined>;
   };
-  let auth: { isLoggedIn: boolean };
   let shared: { loadingStart: ReturnType<typeof vi.fn>; loadingClose: ReturnType<typeof vi.fn> };
   let nav: Record<'back' | 'navigateForward' | 'navigateRoot', ReturnType<typeof vi.fn>>;
 
@@ -38,7 +38,6 @@ describe('RecoveryPassPage', () => {
       TOKENSource: new BehaviorSubject<string | undefined>(undefined),
       RESIDSource: new BehaviorSubject<string | undefined>(undefined),
     };
-    auth = { isLoggedIn: false };
     shared = { loadingStart: vi.fn(), loadingClose: vi.fn() };
     const navigated = () => Promise.resolve(true);
     nav = {
@@ -52,7 +51,6 @@ describe('RecoveryPassPage', () => {
         provideIonicAngular(),
         provideRouter([]),
         { provide: HttpService, useValue: http },
-        { provide: AuthService, useValue: auth },
         { provide: SharedService, useValue: shared },
         { provide: NavController, useValue: nav },
       ],
@@ -104,7 +102,7 @@ describe('RecoveryPassPage', () => {
       expect(JSON.parse(localStorage.getItem('user')!)).toEqual(owner);
       expect(localStorage.getItem('token')).toBe('access-1');
       expect(http.TOKENSource.value).toBe('access-1');
-      expect(auth.isLoggedIn).toBe(true);
+      expect(TestBed.inject(AuthService).isLoggedIn).toBe(true);
       // Kept, so the check can run again.
       expect(sessionStorage.getItem('verification_token')).not.toBeNull();
     });
@@ -126,7 +124,7 @@ describe('RecoveryPassPage', () => {
       expect(page.pin).toBe('9999');
       expect(localStorage.length).toBe(0);
       expect(http.TOKENSource.value).toBeUndefined();
-      expect(auth.isLoggedIn).toBe(false);
+      expect(TestBed.inject(AuthService).isLoggedIn).toBe(false);
     });
 
     it('a request error only closes the overlay', () => {
@@ -140,7 +138,7 @@ describe('RecoveryPassPage', () => {
 
   describe('setting the new password', () => {
     function signedInAs(user: SystemUser): void {
-      localStorage.setItem('user', JSON.stringify(user));
+      TestBed.inject(SessionService).completeSignIn(user, undefined);
       page.page = 2;
       page.formPassword.password = 'fresh1';
       page.resetPass();

@@ -4,11 +4,12 @@ import { addIcons } from 'ionicons';
 import { arrowBack, keypadOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { AuthService } from '../services/auth.service';
-import { setCurrentRestaurant, storeSignIn } from '../services/current-session';
 import { HttpService } from '../services/http.service';
-import { SessionKey, readJson, readStoredUser } from '../services/local-store';
+import { SessionKey, readJson } from '../services/local-store';
 import { ApiReply, SendTokenReply, SystemUser } from '../services/models/core.models';
+import { SessionService } from '../services/session.service';
 import { SharedService } from '../services/shared.service';
+import { ignoreFailure, withLoading } from '../services/with-loading';
 
 /** Password reset after the forgot-password dialog: page 1 checks the PIN, page 2 sets the password. */
 @Component({
@@ -22,6 +23,7 @@ export class RecoveryPassPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly shared = inject(SharedService);
   private readonly navController = inject(NavController);
+  private readonly session = inject(SessionService);
 
   page: 1 | 2 = 1;
   /** Kept as the typed text, so a PIN with leading zeros reaches the server intact. */
@@ -55,50 +57,32 @@ export class RecoveryPassPage implements OnInit {
     if (!sent) {
       return;
     }
-    this.shared.loadingStart();
-    this.http.verifyToken({ verification_token: sent.token ?? '', pin: this.pin ?? '' }).subscribe({
-      next: (reply) => {
-        this.shared.loadingClose();
-        if (reply?.status && isSignedInReply(reply)) {
-          this.signIn(reply.data, reply.token);
-          this.page = 2;
-        }
-      },
-      error: () => this.shared.loadingClose(),
-    });
-  }
-
-  resetPass(): void {
-    this.shared.loadingStart();
     this.http
-      .changePassword({ _id: readStoredUser()?._id ?? '', password: this.formPassword.password })
+      .verifyToken({ verification_token: sent.token ?? '', pin: this.pin ?? '' })
+      .pipe(withLoading(this.shared))
       .subscribe({
         next: (reply) => {
-          this.shared.loadingClose();
-          if (reply?.status) {
-            this.routeByRole();
+          if (reply?.status && isSignedInReply(reply)) {
+            this.session.completeSignIn(reply.data, reply.token);
+            this.page = 2;
           }
         },
-        error: () => this.shared.loadingClose(),
+        error: ignoreFailure,
       });
   }
 
-  private signIn(user: SystemUser, token: string): void {
-    storeSignIn(this.http, user, token);
-    this.auth.isLoggedIn = true;
-  }
-
-  /** As after sign-in, but roles 1 and 2 go straight to the tabs without the branch check. */
-  private routeByRole(): void {
-    const user = readStoredUser();
-    if (user?.user_role === 0) {
-      void this.navController.navigateForward('/restaurant-list');
-    } else if (user?.user_role === 1 || user?.user_role === 2) {
-      if (user.restaurant_id) {
-        setCurrentRestaurant(this.http, user.restaurant_id);
-      }
-      void this.navController.navigateRoot('/home');
-    }
+  resetPass(): void {
+    this.http
+      .changePassword({ _id: this.session.user()?._id ?? '', password: this.formPassword.password })
+      .pipe(withLoading(this.shared))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.status) {
+            this.auth.routeAfterReset(this.session.user());
+          }
+        },
+        error: ignoreFailure,
+      });
   }
 }
 

@@ -20,6 +20,7 @@ describe('AuthService', () => {
     login: ReturnType<typeof vi.fn>;
     getRestaurantBranches: ReturnType<typeof vi.fn>;
     logout: ReturnType<typeof vi.fn>;
+    systemUserAvailability: ReturnType<typeof vi.fn>;
     RESIDSource: BehaviorSubject<string | undefined>;
     TOKENSource: BehaviorSubject<string | undefined>;
   };
@@ -36,6 +37,7 @@ describe('AuthService', () => {
       login: vi.fn(),
       getRestaurantBranches: vi.fn(() => of({ status: true, data: [] })),
       logout: vi.fn(),
+      systemUserAvailability: vi.fn(),
       RESIDSource: new BehaviorSubject<string | undefined>(undefined),
       TOKENSource: new BehaviorSubject<string | undefined>(undefined),
     };
@@ -242,6 +244,32 @@ describe('AuthService', () => {
       const auth = createService();
       localStorage.setItem('token', 'T1');
       expect(auth.isLoggedIn).toBe(false);
+    });
+  });
+
+  describe('start-up check of the stored user', () => {
+    it.each<[string, Observable<ApiReply | null>, boolean]>([
+      ['status false', of({ status: false }), true],
+      ['the text "false"', of({ status: 'false' } as unknown as ApiReply), false],
+      ['no status', of({} as ApiReply), false],
+      ['an empty body', of(null), false],
+      ['status true', of({ status: true }), false],
+      ['a failed request', throwError(() => new Error('offline')), false],
+    ])('a reply with %s signs out: %s', (_case, reply, signsOut) => {
+      localStorage.setItem('user', JSON.stringify(user(1)));
+      const auth = createService();
+      http.systemUserAvailability.mockReturnValue(reply);
+      http.logout.mockReturnValue(of({ status: true }));
+
+      auth.checkAvailability();
+
+      expect(http.systemUserAvailability).toHaveBeenCalledWith('U1');
+      expect(http.logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    });
+
+    it('asks nothing without a stored user', () => {
+      createService().checkAvailability();
+      expect(http.systemUserAvailability).not.toHaveBeenCalled();
     });
   });
 });

@@ -2,46 +2,45 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 
-import { setCurrentRestaurant, storeSignIn } from './current-session';
+import { Nav } from '../app-routes';
 import { HttpService } from './http.service';
-import { StorageKey, readStoredUser } from './local-store';
 import { ApiReply, LoginCredentials, SystemUser } from './models/core.models';
 import { RememberedLoginService } from './remembered-login.service';
+import { SessionService } from './session.service';
 import { SharedService } from './shared.service';
+import { UserRole } from './user-roles';
+import { ignoreFailure, withLoading } from './with-loading';
 
-/** Holds the signed-in state: signs in, picks the first screen by role, signs out. */
+/** Signs in, picks the first screen by role, checks the stored user at start and signs out. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly navCtrl = inject(NavController);
   private readonly remembered = inject(RememberedLoginService);
+  private readonly session = inject(SessionService);
 
-  /** The only thing the sign-in guard tests. */
-  isLoggedIn = false;
-
-  constructor() {
-    this.getToken();
+  /** The only thing the sign-in guard tests; the session service owns it. */
+  get isLoggedIn(): boolean {
+    return this.session.signedIn();
   }
 
   loginAuth(data: LoginCredentials): void {
-    this.shared.loadingStart();
-    this.http.login(data).subscribe({
-      next: (reply) => {
-        this.shared.loadingClose();
-        if (reply?.status === 'success') {
-          this.signIn(reply);
-        } else {
-          // A refusal without a message of the server's would show an empty toast.
-          const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : 'Sign-in failed.';
-          void this.shared.toast(msg, 2000, 'toast-danger');
-        }
-      },
-      error: (err: HttpErrorResponse) => {
-        this.shared.loadingClose();
-        console.log(err.statusText);
-      },
-    });
+    this.http
+      .login(data)
+      .pipe(withLoading(this.shared))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.status === 'success') {
+            this.signIn(reply);
+          } else {
+            // A refusal without a message of the server's would show an empty toast.
+            const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : 'Sign-in failed.';
+            void this.shared.toast(msg, 2000, 'toast-danger');
+          }
+        },
+        error: (err: HttpErrorResponse) => console.log(err.statusText),
+      });
   }
 
   /** Sends users with linked branches to the branch list, all others to the tabs. */
@@ -49,15 +48,52 @@ export class AuthService {
     this.http.getRestaurantBranches(userID).subscribe({
       next: (reply) => {
         const hasBranches = !!reply?.status && Array.isArray(reply.data) && reply.data.length > 0;
-        void this.navCtrl.navigateRoot(hasBranches ? '/branch' : '/home');
+        void this.navCtrl.navigateRoot(hasBranches ? Nav.branch : Nav.home);
       },
-      error: () => undefined,
+      error: ignoreFailure,
+    });
+  }
+
+  /**
+   * The first screen after sign-in: role 0 the restaurant list; roles 1 and 2 make their own
+   * restaurant the current one and go to the branch list or the tabs; any other role stays.
+   */
+  routeAfterSignIn(user: SystemUser | null): void {
+    this.routeByRole(
+      user,
+      () => void this.navCtrl.navigateRoot(Nav.restaurantList),
+      (u) => this.getRestBranches(u._id),
+    );
+  }
+
+  /** As after sign-in, but the list opens above the recovery screen and there is no branch check. */
+  routeAfterReset(user: SystemUser | null): void {
+    this.routeByRole(
+      user,
+      () => void this.navCtrl.navigateForward(Nav.restaurantList),
+      () => void this.navCtrl.navigateRoot(Nav.home),
+    );
+  }
+
+  /** At start: a stored user the server reports as no longer available is signed out. */
+  checkAvailability(): void {
+    const user = this.session.user();
+    if (!user) {
+      return;
+    }
+    this.http.systemUserAvailability(user._id).subscribe({
+      next: (reply) => {
+        if (reply && reply.status === false) {
+          this.logoutAuth();
+        }
+      },
+      error: ignoreFailure,
     });
   }
 
   /** Signs out only when the server confirms it; otherwise the user stays signed in. */
   logoutAuth(): void {
-    const user = readStoredUser();
+    const user = this.session.user();
     if (!user) {
       return;
     }
@@ -66,30 +102,32 @@ export class AuthService {
         if (!reply?.status) {
           return;
         }
-        localStorage.clear();
+        this.session.end();
         void this.remembered.forget();
-        this.isLoggedIn = false;
-        void this.navCtrl.navigateRoot('/login');
+        void this.navCtrl.navigateRoot(Nav.login);
       },
-      error: () => undefined,
+      error: ignoreFailure,
     });
   }
 
-  getToken(): void {
-    this.isLoggedIn = !!localStorage.getItem(StorageKey.token);
+  private signIn(reply: ApiReply<SystemUser>): void {
+    this.session.completeSignIn(reply.data, reply.token);
+    this.routeAfterSignIn(reply.data ?? null);
   }
 
-  private signIn(reply: ApiReply<SystemUser>): void {
-    this.isLoggedIn = true;
-    const user = reply.data;
-    storeSignIn(this.http, user, reply.token);
-    if (user?.user_role === 0) {
-      void this.navCtrl.navigateRoot('/restaurant-list');
-    } else if (user?.user_role === 1 || user?.user_role === 2) {
+  private routeByRole(
+    user: SystemUser | null,
+    toList: () => void,
+    toOwnRestaurant: (user: SystemUser) => void,
+  ): void {
+    const role = user?.user_role;
+    if (role === UserRole.admin) {
+      toList();
+    } else if (user && (role === UserRole.owner || role === UserRole.staff)) {
       if (user.restaurant_id) {
-        setCurrentRestaurant(this.http, user.restaurant_id);
+        this.session.setCurrentRestaurant(user.restaurant_id);
       }
-      this.getRestBranches(user._id);
+      toOwnRestaurant(user);
     }
   }
 }

@@ -373,6 +373,8 @@ const ROWS: RequestRow[] = [
 
 const PRIVATE_MEMBERS = [
   'constructor',
+  'RESID',
+  'TOKEN',
   'removeShift',
   'url',
   'restaurantId',

@@ -1,9 +1,9 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 
 import { config } from '../config';
-import { StorageKey, readStoredUser } from './local-store';
+import { StorageKey } from './local-store';
 import {
   ApiReply,
   BranchLink,
@@ -44,6 +44,7 @@ import {
   ScheduleData,
   ShiftRemoval,
 } from './models/settings.models';
+import { SessionService } from './session.service';
 
 /**
  * The app's only way to the REST server. Every operation sends one request and hands the reply
@@ -52,17 +53,22 @@ import {
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
+  // The session owns the stored user and itself depends on this client, so it is looked up late.
+  private readonly injector = inject(Injector);
 
   readonly API: string = config.API_URL;
   readonly RESIDSource = new BehaviorSubject<string | undefined>(undefined);
   readonly TOKENSource = new BehaviorSubject<string | undefined>(undefined);
-  RESID: string | undefined;
-  TOKEN: string | undefined;
+
+  get RESID(): string | undefined {
+    return this.RESIDSource.value;
+  }
+
+  get TOKEN(): string | undefined {
+    return this.TOKENSource.value;
+  }
 
   constructor() {
-    // The service lives for the whole launch, so these subscriptions do too.
-    this.RESIDSource.subscribe((id) => (this.RESID = id));
-    this.TOKENSource.subscribe((token) => (this.TOKEN = token));
     const storedId = localStorage.getItem(StorageKey.restaurantId);
     if (storedId) {
       this.RESIDSource.next(storedId);
@@ -151,7 +157,7 @@ export class HttpService {
   addOneSignalPlayerId(playerId: string): Observable<ApiReply> {
     const body = {
       restaurant_id: this.restaurantId(),
-      email: readStoredUser()?.email,
+      email: this.injector.get(SessionService).user()?.email,
       player_id: playerId,
     };
     return this.http.post<ApiReply>(this.url('v1/auth/addOneSignalPlayerId'), body, {
@@ -419,6 +425,6 @@ export class HttpService {
 
   /** The account operations use the token stored last, whatever the held token is. */
   private rereadToken(): void {
-    this.TOKEN = localStorage.getItem(StorageKey.token) ?? undefined;
+    this.TOKENSource.next(localStorage.getItem(StorageKey.token) ?? undefined);
   }
 }

@@ -33,7 +33,7 @@ export function readJson<T>(storage: Storage, key: string): T | null {
   }
 }
 
-/** The signed-in user stored at sign-in, or null. */
+/** Parses the stored signed-in user; only the session service reads it, once per launch. */
 export function readStoredUser(): SystemUser | null {
   const user = readJson<SystemUser>(localStorage, StorageKey.user);
   return user && typeof user === 'object' ? user : null;

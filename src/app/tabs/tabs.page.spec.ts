@@ -80,7 +80,7 @@ describe('TabsPage', () => {
     it('the change-restaurant button opens the restaurant list as the new root', () => {
       const element = create({ user_role: 0 });
       (element.querySelector('.change-restaurant') as HTMLElement).click();
-      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('restaurant-list');
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/restaurant-list');
     });
   });
 

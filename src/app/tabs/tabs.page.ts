@@ -2,10 +2,13 @@ import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/standalone';
 
-import { HttpService } from '../services/http.service';
-import { readStoredUser, scheduleCache, settingsCache } from '../services/local-store';
-import { RestaurantSettings, SystemUser } from '../services/models/core.models';
+import { Nav } from '../app-routes';
+import { RestaurantSettings } from '../services/models/core.models';
+import { RestaurantContextService } from '../services/restaurant-context.service';
+import { SessionService } from '../services/session.service';
 import { SharedService } from '../services/shared.service';
+import { can } from '../services/user-roles';
+import { ignoreFailure } from '../services/with-loading';
 
 /** The frame around the four operational tabs: header with the restaurant's name, tab bar below. */
 @Component({
@@ -15,13 +18,15 @@ import { SharedService } from '../services/shared.service';
   standalone: false,
 })
 export class TabsPage implements OnInit, AfterViewInit {
-  private readonly http = inject(HttpService);
+  private readonly context = inject(RestaurantContextService);
+  private readonly session = inject(SessionService);
   private readonly shared = inject(SharedService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   resData: RestaurantSettings = {};
-  user: SystemUser | null = null;
+  readonly canChangeRestaurant = can.changeRestaurant(this.session.role());
+  readonly showsSettings = can.seeSettings(this.session.role());
 
   /** The header title: the restaurant's name while it is a non-empty text. */
   get restaurantName(): string | null {
@@ -29,16 +34,7 @@ export class TabsPage implements OnInit, AfterViewInit {
     return typeof name === 'string' && name !== '' ? name : null;
   }
 
-  get canChangeRestaurant(): boolean {
-    return this.hasRoleAtMost(0);
-  }
-
-  get showsSettings(): boolean {
-    return this.hasRoleAtMost(2);
-  }
-
   ngOnInit(): void {
-    this.user = readStoredUser();
     this.shared.settingEmitData
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((settings) => (this.resData = settings));
@@ -46,42 +42,18 @@ export class TabsPage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.getRestaurantSettings();
-    this.getSchedule();
+    this.context.refreshSchedule();
   }
 
   changeRes(): void {
-    void this.nav.navigateRoot('restaurant-list');
+    void this.nav.navigateRoot(Nav.restaurantList);
   }
 
   getRestaurantSettings(): void {
-    this.http.getRestaurantSettings().subscribe({
-      next: (reply) => {
-        const settings = reply?.data;
-        this.resData = settings ?? {};
-        if (settings) {
-          settingsCache.write(settings);
-        }
-      },
-      // A failed request keeps the header as it is.
-      error: () => undefined,
+    // A failed request keeps the header as it is; a reply without a record empties it.
+    this.context.refreshSettings({ announce: false }).subscribe({
+      next: (settings) => (this.resData = settings ?? {}),
+      error: ignoreFailure,
     });
-  }
-
-  getSchedule(): void {
-    this.http.getSchedule().subscribe({
-      next: (reply) => {
-        const schedule = reply && Object.keys(reply).length > 0 ? reply.data?.schedule : undefined;
-        if (Array.isArray(schedule)) {
-          scheduleCache.write(schedule);
-        }
-      },
-      // A failed request keeps the cached schedule.
-      error: () => undefined,
-    });
-  }
-
-  private hasRoleAtMost(role: number): boolean {
-    const userRole = this.user?.user_role;
-    return typeof userRole === 'number' && userRole <= role;
   }
 }

@@ -2,9 +2,10 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 
 import { HttpService } from '../../services/http.service';
-import { readStoredUser } from '../../services/local-store';
 import { BranchLink, SystemUser } from '../../services/models/core.models';
+import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
+import { ignoreFailure } from '../../services/with-loading';
 
 /**
  * Links a further restaurant to the signed-in user by its key. Closes with the role "cancel"
@@ -21,7 +22,7 @@ export class AddBranchComponent {
   private readonly shared = inject(SharedService);
   private readonly modalCtrl = inject(ModalController);
 
-  readonly user: SystemUser | null = readStoredUser();
+  readonly user: SystemUser | null = inject(SessionService).user();
   branchModel: BranchLink = {
     systemUserId: this.user?._id ?? '',
     restaurantId: '',
@@ -42,7 +43,7 @@ export class AddBranchComponent {
         }
       },
       // A failed link keeps the dialog open with what the user typed.
-      error: () => undefined,
+      error: ignoreFailure,
     });
   }
 }

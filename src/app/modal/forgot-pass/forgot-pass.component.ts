@@ -7,6 +7,7 @@ import { HttpService } from '../../services/http.service';
 import { SessionKey } from '../../services/local-store';
 import { SendTokenRequest } from '../../services/models/core.models';
 import { SharedService } from '../../services/shared.service';
+import { withLoading } from '../../services/with-loading';
 
 /** The dialog's close data: `role` 1 once the PIN has been sent, 0 for "Back to Sign in". */
 export interface ForgotPassResult {
@@ -36,24 +37,22 @@ export class ForgotPassComponent implements OnInit {
   }
 
   btnSubmit(): void {
-    this.shared.loadingStart();
-    this.http.systemUserSendToken({ email: this.formData.email }).subscribe({
-      next: (reply) => {
-        this.shared.loadingClose();
-        if (reply?.status) {
-          // Stored before the close, so the sign-in screen finds it when it moves on.
-          sessionStorage.setItem(SessionKey.verificationToken, JSON.stringify(reply));
-          void this.close({ dismissed: true, role: 1 });
-        } else {
-          const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : '';
-          void this.shared.alert('Message', '', msg || 'Something went wrong!!');
-        }
-      },
-      error: () => {
-        void this.shared.toast('Something went wrong!');
-        this.shared.loadingClose();
-      },
-    });
+    this.http
+      .systemUserSendToken({ email: this.formData.email })
+      .pipe(withLoading(this.shared))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.status) {
+            // Stored before the close, so the sign-in screen finds it when it moves on.
+            sessionStorage.setItem(SessionKey.verificationToken, JSON.stringify(reply));
+            void this.close({ dismissed: true, role: 1 });
+          } else {
+            const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : '';
+            void this.shared.alert('Message', '', msg || 'Something went wrong!!');
+          }
+        },
+        error: () => void this.shared.toast('Something went wrong!'),
+      });
   }
 
   modalClose(): void {

@@ -19,7 +19,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, trash } from 'ionicons/icons';
 
-import { RestaurantRowModule } from '../restaurant-list/restaurant-row/restaurant-row.module';
+import { RestaurantRowModule } from '../../_helpers/restaurant-row/restaurant-row.module';
 import { BranchPageRoutingModule } from './branch-routing.module';
 import { BranchPage } from './branch.page';
 

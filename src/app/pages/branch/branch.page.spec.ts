@@ -235,8 +235,8 @@ describe('BranchPage', () => {
           restaurantId: 'r-home',
           getNotification: true,
         });
-        // The link's own overlay call falls while the list's overlay is still on.
-        expect(events).toEqual(['loading on', 'loading on', 'loading off']);
+        // The list's overlay closes before the link shows its own, which stays until its reply.
+        expect(events).toEqual(['loading on', 'loading off', 'loading on']);
 
         addBranch.answer(0, { status: true });
         expect(branches.fn).toHaveBeenCalledTimes(2);

@@ -1,26 +1,20 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 
+import { Nav } from '../../app-routes';
 import { AddBranchComponent } from '../../modal/add-branch/add-branch.component';
-import { DevicePlatformService } from '../../services/device/device-platform.service';
-import { PushService } from '../../services/device/push.service';
-import { setCurrentRestaurant } from '../../services/current-session';
 import { HttpService } from '../../services/http.service';
-import {
-  readStoredUser,
-  scheduleCache,
-  settingsCache,
-  StorageKey,
-} from '../../services/local-store';
 import {
   BranchLink,
   RestaurantSettings,
   RestaurantSummary,
   SystemUser,
 } from '../../services/models/core.models';
+import { RestaurantContextService } from '../../services/restaurant-context.service';
+import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
-import { restaurantsIn } from '../restaurant-list/restaurant-row/restaurant-records';
-
+import { ignoreFailure, withLoading } from '../../services/with-loading';
+import { restaurantsIn } from '../../_helpers/restaurant-row/restaurant-records';
 /** The restaurants linked to the signed-in user; tapping one makes it the current restaurant. */
 @Component({
   selector: 'app-branch',
@@ -33,8 +27,8 @@ export class BranchPage implements OnInit {
   private readonly shared = inject(SharedService);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly platform = inject(DevicePlatformService);
-  private readonly push = inject(PushService);
+  private readonly context = inject(RestaurantContextService);
+  private readonly session = inject(SessionService);
 
   user: SystemUser | null = null;
   settings: RestaurantSettings | null = null;
@@ -49,7 +43,7 @@ export class BranchPage implements OnInit {
 
   ngOnInit(): void {
     this.getRestBranches();
-    void this.addDevice();
+    void this.context.registerDevice();
   }
 
   goBack(): void {
@@ -58,32 +52,33 @@ export class BranchPage implements OnInit {
 
   getRestBranches(): void {
     this.restaurantIds = [];
-    this.user = readStoredUser();
-    this.settings = settingsCache.read();
+    this.user = this.session.user();
+    this.settings = this.context.cachedSettings();
     const user = this.user;
     if (!user) {
       return;
     }
-    this.shared.loadingStart();
-    this.http.getRestaurantBranches(user._id).subscribe({
-      next: (reply) => {
-        if (reply?.status) {
-          const links = Array.isArray(reply.data) ? reply.data : [];
-          for (const link of links) {
-            if (typeof link?.restaurantId === 'string') {
-              this.restaurantIds.push(link.restaurantId);
+    this.http
+      .getRestaurantBranches(user._id)
+      .pipe(withLoading(this.shared))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.status) {
+            const links = Array.isArray(reply.data) ? reply.data : [];
+            for (const link of links) {
+              if (typeof link?.restaurantId === 'string') {
+                this.restaurantIds.push(link.restaurantId);
+              }
             }
+            if (this.restaurantIds.length > 0) {
+              this.getRestaurantByBranchIds(this.restaurantIds);
+            }
+          } else {
+            this.linkDefaultBranch(user);
           }
-          if (this.restaurantIds.length > 0) {
-            this.getRestaurantByBranchIds(this.restaurantIds);
-          }
-        } else {
-          this.linkDefaultBranch(user);
-        }
-        this.shared.loadingClose();
-      },
-      error: () => this.shared.loadingClose(),
-    });
+        },
+        error: ignoreFailure,
+      });
   }
 
   getRestaurantByBranchIds(ids: string[]): void {
@@ -94,21 +89,22 @@ export class BranchPage implements OnInit {
         }
       },
       // A failed load keeps the list on screen.
-      error: () => undefined,
+      error: ignoreFailure,
     });
   }
 
   saveBranchInfo(data: BranchLink): void {
-    this.shared.loadingStart();
-    this.http.addNewBranch(data).subscribe({
-      next: (reply) => {
-        this.shared.loadingClose();
-        if (reply?.status) {
-          this.getRestBranches();
-        }
-      },
-      error: () => this.shared.loadingClose(),
-    });
+    this.http
+      .addNewBranch(data)
+      .pipe(withLoading(this.shared))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.status) {
+            this.getRestBranches();
+          }
+        },
+        error: ignoreFailure,
+      });
   }
 
   async addBranch(): Promise<void> {
@@ -121,51 +117,11 @@ export class BranchPage implements OnInit {
   }
 
   onChange(restaurant_hash_id: string): void {
-    setCurrentRestaurant(this.http, restaurant_hash_id);
-    this.getRestaurantSettings();
-    this.getSchedule();
-    void this.nav.navigateRoot('/');
-  }
-
-  getRestaurantSettings(): void {
-    this.http.getRestaurantSettings().subscribe({
-      next: (reply) => {
-        const settings = reply?.data;
-        if (settings) {
-          this.shared.setNewRest(settings);
-          settingsCache.write(settings);
-        }
-      },
-      // A failed request keeps the cached settings.
-      error: () => undefined,
-    });
-  }
-
-  getSchedule(): void {
-    this.http.getSchedule().subscribe({
-      next: (reply) => {
-        const schedule = reply?.data?.schedule;
-        if (Array.isArray(schedule)) {
-          scheduleCache.write(schedule);
-        }
-      },
-      // A failed request keeps the cached schedule.
-      error: () => undefined,
-    });
-  }
-
-  /** Registers the device's push player id with the server; only a device has one. */
-  async addDevice(): Promise<void> {
-    if (!this.platform.isNative()) {
-      return;
-    }
-    // A plug-in failure only means the device is not registered this time.
-    const playerId = await this.push.getPlayerId().catch(() => null);
-    if (!playerId) {
-      return;
-    }
-    localStorage.setItem(StorageKey.oneSignal, playerId);
-    this.http.addOneSignalPlayerId(playerId).subscribe({ error: () => undefined });
+    this.session.setCurrentRestaurant(restaurant_hash_id);
+    // A failed request keeps the cached settings and week.
+    this.context.refreshSettings({ announce: true }).subscribe({ error: ignoreFailure });
+    this.context.refreshSchedule();
+    void this.nav.navigateRoot(Nav.root);
   }
 
   /** Links the current restaurant as the user's first branch; without cached settings, none. */

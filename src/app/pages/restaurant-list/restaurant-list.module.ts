@@ -18,7 +18,7 @@ import { options } from 'ionicons/icons';
 
 import { RestaurantListPageRoutingModule } from './restaurant-list-routing.module';
 import { RestaurantListPage } from './restaurant-list.page';
-import { RestaurantRowModule } from './restaurant-row/restaurant-row.module';
+import { RestaurantRowModule } from '../../_helpers/restaurant-row/restaurant-row.module';
 
 @NgModule({
   declarations: [RestaurantListPage],

@@ -5,11 +5,13 @@ import {
   SearchbarCustomEvent,
 } from '@ionic/angular/standalone';
 
-import { setCurrentRestaurant } from '../../services/current-session';
+import { Nav } from '../../app-routes';
 import { HttpService } from '../../services/http.service';
 import { RestaurantSummary } from '../../services/models/core.models';
+import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
-import { restaurantsIn } from './restaurant-row/restaurant-records';
+import { ignoreFailure, withLoading } from '../../services/with-loading';
+import { restaurantsIn } from '../../_helpers/restaurant-row/restaurant-records';
 
 /** The loaded restaurants whose names contain `text`, letter case aside, taken literally. */
 export function filterByName(
@@ -35,6 +37,7 @@ export class RestaurantListPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly nav = inject(NavController);
+  private readonly session = inject(SessionService);
 
   /** The next page to ask for. */
   page = 1;
@@ -46,21 +49,19 @@ export class RestaurantListPage implements OnInit {
   }
 
   getRestaurantList(event?: InfiniteScrollCustomEvent): void {
-    this.shared.loadingStart();
-    this.http.getRestaurantList(this.page).subscribe({
-      next: (reply) => {
-        this.shared.loadingClose();
-        const items = restaurantsIn(reply);
-        this.resList = this.resList ? [...this.resList, ...items] : items;
-        this.page++;
-        void event?.target.complete();
-      },
-      error: () => {
-        this.shared.loadingClose();
+    this.http
+      .getRestaurantList(this.page)
+      .pipe(withLoading(this.shared))
+      .subscribe({
+        next: (reply) => {
+          const items = restaurantsIn(reply);
+          this.resList = this.resList ? [...this.resList, ...items] : items;
+          this.page++;
+          void event?.target.complete();
+        },
         // Released so that the next scroll to the end asks for the same page again.
-        void event?.target.complete();
-      },
-    });
+        error: () => void event?.target.complete(),
+      });
   }
 
   loadMoreData(event: InfiniteScrollCustomEvent): void {
@@ -76,20 +77,21 @@ export class RestaurantListPage implements OnInit {
   }
 
   searchRestaurant(str: string): void {
-    this.shared.loadingStart();
-    this.http.searchRestaurant(str).subscribe({
-      next: (reply) => {
-        this.shared.loadingClose();
-        if (reply) {
-          this.searchList = restaurantsIn(reply);
-        }
-      },
-      error: () => this.shared.loadingClose(),
-    });
+    this.http
+      .searchRestaurant(str)
+      .pipe(withLoading(this.shared))
+      .subscribe({
+        next: (reply) => {
+          if (reply) {
+            this.searchList = restaurantsIn(reply);
+          }
+        },
+        error: ignoreFailure,
+      });
   }
 
   onChange(restaurant_hash_id: string): void {
-    setCurrentRestaurant(this.http, restaurant_hash_id);
-    void this.nav.navigateForward('/');
+    this.session.setCurrentRestaurant(restaurant_hash_id);
+    void this.nav.navigateForward(Nav.root);
   }
 }

@@ -1,4 +1,4 @@
-import { RestaurantSummary } from '../../../services/models/core.models';
+import { RestaurantSummary } from '../../services/models/core.models';
 
 /**
  * The restaurants of a reply that should be a list of them: anything but a list counts as none,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
-import { RestaurantSummary } from '../../../services/models/core.models';
+import { RestaurantSummary } from '../../services/models/core.models';
 import { RestaurantRowComponent, addressLine, modeClass } from './restaurant-row.component';
 import { RestaurantRowModule } from './restaurant-row.module';
 

@@ -1,6 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
 
-import { RestaurantSummary } from '../../../services/models/core.models';
+import { RestaurantSummary } from '../../services/models/core.models';
 
 /** Which third line a row shows: the address (restaurant list) or the postcode (branch list). */
 export type RestaurantRowDetail = 'address' | 'postcode';

@@ -1,0 +1,30 @@
+import { MonoTypeOperatorFunction, defer, finalize, tap } from 'rxjs';
+
+import { SharedService } from './shared.service';
+
+type LoadingFlag = Pick<SharedService, 'loadingStart' | 'loadingClose'>;
+
+/**
+ * Shows the loading overlay from subscription until the reply arrives or the request fails. It
+ * closes before the caller's own handler runs, so a handler that starts another request with the
+ * overlay keeps that one up; an unsubscribe before the reply closes it too.
+ */
+export function withLoading<T>(shared: LoadingFlag): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    defer(() => {
+      let open = true;
+      const close = (): void => {
+        if (open) {
+          open = false;
+          shared.loadingClose();
+        }
+      };
+      shared.loadingStart();
+      return source.pipe(tap({ next: close, error: close }), finalize(close));
+    });
+}
+
+/** For requests whose failure changes nothing on screen: the error is dropped on purpose. */
+export function ignoreFailure(): void {
+  // Nothing to undo and nothing to tell the user.
+}
