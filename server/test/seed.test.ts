@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { dateText, londonDay } from '../src/clock';
+import type { Booking } from '../src/records';
 import { resolveDates } from '../src/relative-dates';
 import { HARBOUR, OLIVE, SPICE, manager, owner, seed, staff } from './helpers';
 
 const now = new Date();
 const data = resolveDates(seed, now);
 const today = dateText(londonDay(now));
-const isToday = (text: string) => dateText(londonDay(new Date(text))) === today;
+const isToday = (text = '') => dateText(londonDay(new Date(text))) === today;
 const valuesOf = <T>(items: T[], pick: (item: T) => unknown) => new Set(items.map(pick));
 
 describe('the demo data', () => {
@@ -45,18 +46,20 @@ describe('the demo data', () => {
     const deliveries = orders.filter((o) => o.order_policy === 'DELIVERY');
     expect(valuesOf(deliveries, (o) => 'delivery_distance' in o)).toEqual(new Set([true, false]));
     expect(orders.some((o) => o.order_policy === 'COLLECTION')).toBe(true);
-    expect(orders.some((o) => o.order_items.some((i) => i.dish_extra?.length))).toBe(true);
+    expect(orders.some((o) => o.order_items?.some((i) => i.dish_extra?.length))).toBe(true);
     const notes = orders.flatMap((o) => [o.note_for_owner, o.special_instruction, o.offer_text]);
     expect(notes.some((n) => n?.includes('<script>'))).toBe(true);
   });
 
   it("has bookings today, upcoming, newly arrived and past at the owner's restaurant", () => {
     const bookings = data.bookings.filter((b) => b.restaurant_id === SPICE);
-    const at = (b: { reservation_date: string }) => Date.parse(b.reservation_date);
+    const at = (b: Booking) => Date.parse(b.reservation_date ?? '');
     const groups = {
       today: bookings.filter((b) => isToday(b.reservation_date)),
       upcoming: bookings.filter((b) => at(b) > now.getTime() + 86_400_000),
-      newlyArrived: bookings.filter((b) => now.getTime() - Date.parse(b.created_date) < 86_400_000),
+      newlyArrived: bookings.filter(
+        (b) => now.getTime() - Date.parse(b.created_date ?? '') < 86_400_000,
+      ),
       past: bookings.filter((b) => at(b) < now.getTime() && !isToday(b.reservation_date)),
     };
     for (const group of [groups.today, groups.upcoming, groups.past]) {

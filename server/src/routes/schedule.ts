@@ -5,7 +5,7 @@ import { requireAccess, requireRestaurant } from '../http/access';
 import { refuse } from '../http/refusal';
 import { flag, numeric, object, restaurantIn, restaurantParams, text } from '../http/schemas';
 import type { Envelope, Schedule, ScheduleDay } from '../records';
-import { newId } from '../store';
+import { newId, ofRestaurant } from '../store';
 
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
@@ -94,7 +94,7 @@ export function scheduleRoutes(app: FastifyInstance, { store }: ServerContext): 
       schema: { params: restaurantParams },
     },
     async (request): Promise<Envelope<{ schedule: Schedule } | null>> => {
-      const schedule = store.schedules.get(request.params.restaurantId);
+      const schedule = ofRestaurant(store.data.schedules, request.params.restaurantId)?.schedule;
       return schedule
         ? { status: 'success', msg: 'Schedule', data: { schedule } }
         : { status: 'success', msg: 'No schedule yet', data: null };
@@ -106,7 +106,12 @@ export function scheduleRoutes(app: FastifyInstance, { store }: ServerContext): 
     { preHandler: inBody, schema: { body: object({ restaurant_id: text, data: week }) } },
     async (request): Promise<Envelope<Schedule>> => {
       const schedule = withIds(request.body.data);
-      store.schedules.set(request.body.restaurant_id, schedule);
+      const stored = ofRestaurant(store.data.schedules, request.body.restaurant_id);
+      if (stored) {
+        stored.schedule = schedule;
+      } else {
+        store.data.schedules.push({ restaurant_id: request.body.restaurant_id, schedule });
+      }
       return { status: 'success', msg: 'Schedule saved', data: schedule };
     },
   );
@@ -120,9 +125,9 @@ export function scheduleRoutes(app: FastifyInstance, { store }: ServerContext): 
         schema: { body: object({ restaurant_id: text, schedule_id: text, [key]: text }) },
       },
       async (request: FastifyRequest<{ Body: RemovalBody }>, reply: FastifyReply) => {
-        const day = store.schedules
-          .get(request.body.restaurant_id)
-          ?.find((d) => d._id === request.body.schedule_id);
+        const day = ofRestaurant(store.data.schedules, request.body.restaurant_id)?.schedule.find(
+          (d) => d._id === request.body.schedule_id,
+        );
         const shiftId = request.body[key];
         const index = day ? day[list].findIndex((s) => s._id === shiftId) : -1;
         if (!day || index < 0) {

@@ -14,7 +14,7 @@ import {
   textOrNull,
 } from '../http/schemas';
 import type { BookingSettings, Envelope, OrderSettings, Restaurant } from '../records';
-import { newId } from '../store';
+import { newId, ofRestaurant } from '../store';
 
 /** Fields of the restaurant's own record that a settings save may change. */
 const RESTAURANT_FIELDS = {
@@ -97,7 +97,7 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
     async (request, reply): Promise<Envelope> => {
       const id = request.body.restaurant_id;
       const restaurant = store.restaurant(id);
-      const settings = store.orderSettings.get(id);
+      const settings = ofRestaurant(store.data.orderSettings, id);
       if (!restaurant || !settings) {
         return refuse(request, reply, 404, 'Restaurant not found');
       }
@@ -120,7 +120,7 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
     async (request, reply) => {
       const id = request.params.restaurantId;
       const restaurant = store.restaurant(id);
-      const settings = store.orderSettings.get(id);
+      const settings = ofRestaurant(store.data.orderSettings, id);
       if (!restaurant || !settings) {
         return refuse(request, reply, 404, 'Restaurant not found');
       }
@@ -135,7 +135,7 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
       schema: { querystring: object({ restaurant_id: text }) },
     },
     async (request): Promise<Envelope<BookingSettings | null>> => {
-      const settings = store.bookingSettings.get(request.query.restaurant_id);
+      const settings = ofRestaurant(store.data.bookingSettings, request.query.restaurant_id);
       return settings
         ? { status: true, msg: 'Reservation settings', data: settings }
         : { status: false, msg: 'No reservation settings yet', data: null };
@@ -153,7 +153,7 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
     },
     async (request): Promise<Envelope<BookingSettings>> => {
       const id = request.body.restaurant_id;
-      if (store.bookingSettings.has(id)) {
+      if (ofRestaurant(store.data.bookingSettings, id)) {
         return { status: false, msg: 'Reservation settings exist already' };
       }
       const settings: BookingSettings = {
@@ -169,7 +169,7 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
         deposit_amount: null,
       };
       copyFields(settings, request.body, BOOKING_FIELDS);
-      store.bookingSettings.set(id, settings);
+      store.data.bookingSettings.push(settings);
       return { status: true, msg: 'Reservation settings saved', data: settings };
     },
   );
@@ -183,7 +183,7 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
       },
     },
     async (request, reply): Promise<Envelope<BookingSettings>> => {
-      const settings = [...store.bookingSettings.values()].find((s) => s._id === request.body._id);
+      const settings = store.data.bookingSettings.find((s) => s._id === request.body._id);
       if (!settings) {
         return refuse(request, reply, 404, 'Reservation settings not found');
       }
