@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
 
 import { SettingsPageRoutingModule } from './settings-routing.module';
-import { SettingsPage } from './settings.page';
 
 @NgModule({
-  declarations: [SettingsPage],
-  imports: [SettingsPageRoutingModule, IonContent],
+  imports: [SettingsPageRoutingModule],
 })
 export class SettingsPageModule {}
