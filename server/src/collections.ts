@@ -23,6 +23,12 @@ export interface RestaurantSchedule {
 
 export type RestaurantSynopsis = Synopsis & { restaurant_id: string };
 
+/** How many reviews the service counts for a restaurant, where that is more than it lists. */
+export interface ReviewTotal {
+  restaurant_id: string;
+  total_reviews: number;
+}
+
 /**
  * Every collection the server keeps: the one list of them. The fixtures seed each one from its
  * file, and the store holds them for the run.
@@ -36,6 +42,7 @@ export interface Collections {
   orders: Order[];
   bookings: Booking[];
   reviews: Review[];
+  reviewTotals: ReviewTotal[];
   schedules: RestaurantSchedule[];
   deliveryAreas: DeliveryArea[];
   menus: Menu[];
@@ -56,6 +63,7 @@ export const FIXTURE_FILES = {
   orders: 'orders.json',
   bookings: 'bookings.json',
   reviews: 'reviews.json',
+  reviewTotals: 'review-totals.json',
   schedules: 'schedules.json',
   deliveryAreas: 'delivery-areas.json',
   menus: 'menus.json',

@@ -1,5 +1,4 @@
-import { randomBytes } from 'node:crypto';
-
+import { BULK_RESTAURANT, bulkOrders, nextOrderNumber } from './bulk-orders';
 import type { Collections } from './collections';
 import type { LoadedFixtures } from './fixtures';
 import { resolveDates } from './relative-dates';
@@ -7,9 +6,11 @@ import type { Restaurant, StoredUser } from './records';
 import { Sessions } from './sessions';
 import { TestRefusals } from './test-refusals';
 
-/** A new record id in the service's form: 24 hex digits. */
-export function newId(): string {
-  return randomBytes(12).toString('hex');
+export { newId } from './ids';
+
+export interface StoreOptions {
+  /** Orders of today added to the owner's restaurant at each seeding, for long lists. */
+  extraOrders?: number;
 }
 
 /**
@@ -28,7 +29,10 @@ export class Store {
    */
   readonly areaListings = new Map<string, string>();
 
-  constructor(private readonly seed: LoadedFixtures) {
+  constructor(
+    private readonly seed: LoadedFixtures,
+    private readonly options: StoreOptions = {},
+  ) {
     this.reset();
   }
 
@@ -45,6 +49,16 @@ export class Store {
       })),
       players: [],
     };
+    const extra = this.options.extraOrders ?? 0;
+    if (extra > 0) {
+      this.addOrders(BULK_RESTAURANT, extra, now);
+    }
+  }
+
+  /** Adds `count` orders of today to a restaurant; see `bulkOrders`. */
+  addOrders(restaurantId: string, count: number, now = new Date()): void {
+    const orders = this.data.orders;
+    orders.push(...bulkOrders(restaurantId, count, now, nextOrderNumber(orders)));
   }
 
   restaurant(id: string): Restaurant | undefined {

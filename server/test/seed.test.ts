@@ -28,6 +28,7 @@ describe('the demo data', () => {
       [owner.email, 1],
       [staff.email, 2],
       [manager.email, 1],
+      ['waiter@ostrel.test', 3],
     ]);
     expect([owner, staff, manager].map((u) => u.restaurant_id)).toEqual([SPICE, HARBOUR, OLIVE]);
     const linksOf = (userId: string) => data.branchLinks.filter((l) => l.systemUserId === userId);
@@ -41,7 +42,8 @@ describe('the demo data', () => {
     expect(valuesOf(orders, (o) => o.order_status)).toEqual(
       new Set(['Pending', 'Accepted', 'Declined']),
     );
-    expect(valuesOf(orders, (o) => o.payment_status)).toEqual(new Set([0, 1]));
+    // 2 and the text "1" are neither paid nor unpaid to the app.
+    expect(valuesOf(orders, (o) => o.payment_status)).toEqual(new Set([0, 1, 2, '1']));
     expect(valuesOf(orders, (o) => o.payment_method).size).toBeGreaterThan(2);
     const deliveries = orders.filter((o) => o.order_policy === 'DELIVERY');
     expect(valuesOf(deliveries, (o) => 'delivery_distance' in o)).toEqual(new Set([true, false]));

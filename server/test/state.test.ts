@@ -126,7 +126,6 @@ describe('settings', () => {
       is_delivery_time_extended: true,
       default_delivery_time: 70,
       is_collection_closed_for_today: true,
-      is_auto_change_dish_status: false,
       something_else: 'ignored',
     });
     const after = await get<Record<string, unknown>>(`/api/v1/admin/basic/${SPICE}`);
@@ -135,7 +134,6 @@ describe('settings', () => {
       is_delivery_time_extended: true,
       default_delivery_time: 70,
       is_collection_closed_for_today: true,
-      is_auto_change_dish_status: false,
     });
     expect(after).not.toHaveProperty('something_else');
   });

@@ -4,11 +4,11 @@ import type { ServerContext } from '../context';
 import { requireRestaurant } from '../http/access';
 import { refuse, refuseField } from '../http/refusal';
 import {
-  amount,
+  amountOrText,
   flag,
-  numericOrNull,
   object,
   oneOf,
+  optionalAmount,
   restaurantIn,
   restaurantParams,
   text,
@@ -25,10 +25,12 @@ const AREA_FIELDS = {
   restricted_delivery_area: text,
   restricted_delivery_postcodes: text,
   amount_type: oneOf('percent', 'fixed'),
-  delivery_charge: amount,
-  min_delivery_amount: amount,
-  minimum_delivery_area: numericOrNull,
-  maximum_delivery_area: numericOrNull,
+  // An area edited without touching its amounts sends them back as they were stored: "0" as
+  // text is as good as 0.
+  delivery_charge: amountOrText,
+  min_delivery_amount: amountOrText,
+  minimum_delivery_area: optionalAmount,
+  maximum_delivery_area: optionalAmount,
   is_radius: flag,
   is_active: flag,
 };

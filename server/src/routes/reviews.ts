@@ -6,6 +6,7 @@ import { refuse } from '../http/refusal';
 import { object, restaurantIn, restaurantParams, text } from '../http/schemas';
 import { instantOf } from '../clock';
 import type { Envelope, Review } from '../records';
+import { ofRestaurant } from '../store';
 
 /** Reviews as the reviews tab keeps them: the list and its length. */
 type ReviewsReply = Envelope<Review[]> & { total_reviews: number };
@@ -24,7 +25,10 @@ export function reviewRoutes(app: FastifyInstance, { store }: ServerContext): vo
       const reviews = store.data.reviews
         .filter((r) => r.restaurant_id === request.params.restaurantId)
         .sort((a, b) => instantOf(b.created_date) - instantOf(a.created_date));
-      return { status: true, msg: 'Reviews', data: reviews, total_reviews: reviews.length };
+      // The service also counts reviews it no longer lists (withdrawn or without text).
+      const counted = ofRestaurant(store.data.reviewTotals, request.params.restaurantId);
+      const total_reviews = Math.max(counted?.total_reviews ?? 0, reviews.length);
+      return { status: true, msg: 'Reviews', data: reviews, total_reviews };
     },
   );
 

@@ -28,8 +28,8 @@ const RESTAURANT_FIELDS = {
   restaurant_mode_message: textOrNull,
 };
 
-/** Fields of today's ordering record that a settings save may change. */
-const ORDER_FIELDS = {
+/** Today's fields of the ordering record: what the "Order Online" save sends back whole. */
+const DAY_FIELDS = {
   is_delivery_closed_for_today: flag,
   is_delivery_time_extended: flag,
   default_delivery_time: numericOrNull,
@@ -37,8 +37,12 @@ const ORDER_FIELDS = {
   is_collection_time_extended: flag,
   default_collection_time: numericOrNull,
   closed_for_today_date: textOrNull,
-  is_auto_change_dish_status: flag,
 };
+
+/** The ordering record's own switch, saved alone by the dish-availability page. */
+const DISH_FIELDS = { is_auto_change_dish_status: flag };
+
+const ORDER_FIELDS = { ...DAY_FIELDS, ...DISH_FIELDS };
 
 const BOOKING_FIELDS = {
   is_booking_closed_today: flag,
@@ -101,9 +105,14 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
       if (!restaurant || !settings) {
         return refuse(request, reply, 404, 'Restaurant not found');
       }
-      const changed =
-        copyFields(restaurant, request.body, RESTAURANT_FIELDS) +
-        copyFields(settings, request.body, ORDER_FIELDS);
+      // The "Order Online" save sends back the whole ordering record as it was loaded, switches
+      // and dish flag included; only its day fields are its own to change, so that an older copy
+      // of the switches cannot undo a change made on the switches page since.
+      const isDayRecord = Object.keys(DAY_FIELDS).some((name) => name in request.body);
+      const changed = isDayRecord
+        ? copyFields(settings, request.body, DAY_FIELDS)
+        : copyFields(restaurant, request.body, RESTAURANT_FIELDS) +
+          copyFields(settings, request.body, DISH_FIELDS);
       if (!changed) {
         return refuseField(request, reply, 'body', 'body names no setting to change');
       }
