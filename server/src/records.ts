@@ -85,15 +85,10 @@ export type RestaurantSummary = AppRestaurantSummary;
 
 /**
  * Today's ordering record. Its `is_ordering`, `is_delivery` and `is_collection` are the
- * restaurant's own switches, so they are kept on the restaurant and joined in when it is sent.
+ * restaurant's own switches, so they are kept on the restaurant, not here, and joined in when
+ * the record is sent.
  */
-export type OrderSettings = Omit<
-  AppOrderSettings,
-  'is_ordering' | 'is_delivery' | 'is_collection'
-> & {
-  _id: string;
-  restaurant_id: string;
-};
+export type OrderSettings = AppOrderSettings & { _id: string; restaurant_id: string };
 
 export type BookingSettings = AppBookingSettings & { _id: string; restaurant_id: string };
 
