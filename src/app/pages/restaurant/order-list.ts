@@ -64,7 +64,7 @@ export function customerLine(order: Order): string {
     order.customer_info && typeof order.customer_info === 'object' ? order.customer_info : {};
   const name = titleCase(`${text(customer.first_name)} ${text(customer.last_name)}`.trim());
   const postcode = text(order.delivery_postcode) || text(customer.postcode).toUpperCase();
-  return postcode ? `${name}, ${postcode}` : name;
+  return [name, postcode].filter((part) => part !== '').join(', ');
 }
 
 /** When the order was placed, as "7:05 PM, 3 Mar, 2020"; nothing for what is no date. */

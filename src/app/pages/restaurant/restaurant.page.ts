@@ -145,6 +145,12 @@ export class RestaurantPage {
     }
   }
 
+  /** "Try again" after a failed load: placeholders at once, then the segment's own load. */
+  retry(): void {
+    this.loadFailed = false;
+    this.pageChange();
+  }
+
   searchOrders(query: OrderFilter): void {
     this.order_when = query.when;
     this.startLoad();
