@@ -1,14 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import {
-  Account,
-  accounts,
-  expect,
-  openApp,
-  openSignedIn,
-  signInThroughForm,
-  test,
-} from './fixtures';
+import { Account, accounts, expect, openSignedIn, signInThroughForm, test } from './fixtures';
 
 const SPICE_GARDEN = 'c0a8f1e2';
 
