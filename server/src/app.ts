@@ -14,14 +14,16 @@ import { restaurantRoutes } from './routes/restaurants';
 import { reviewRoutes } from './routes/reviews';
 import { scheduleRoutes } from './routes/schedule';
 import { settingsRoutes } from './routes/settings';
-import { testSupportRoutes } from './routes/test-support';
+import { installTestRefusals, testSupportRoutes } from './routes/test-support';
 import { Store } from './store';
 
 export interface ServerOptions {
-  /** Adds the reset and PIN routes under /api/__test/. */
+  /** Adds the reset, PIN and canned-answer routes under /api/__test/. */
   testMode?: boolean;
   /** A built single-page app to serve at "/", with its index.html for every other GET. */
   appDir?: string;
+  /** Orders of today added to the owner's restaurant at each seeding. */
+  extraOrders?: number;
   /** Where the refusal lines and the issued PINs go. */
   log?: LogLine;
 }
@@ -48,7 +50,7 @@ function isApiPath(path: string): boolean {
 /** The server, ready for `listen` or for `inject` in tests. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
-  const store = new Store(loadFixtures());
+  const store = new Store(loadFixtures(), { extraOrders: options.extraOrders });
   const context: ServerContext = { store, log };
   // Bodies are checked as sent: a flag sent as text is refused rather than read as a flag.
   const app = Fastify({
@@ -65,6 +67,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   installErrorHandling(app, log);
+  if (options.testMode) {
+    installTestRefusals(app, context);
+  }
 
   app.register(
     async (api) => {
