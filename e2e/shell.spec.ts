@@ -15,10 +15,19 @@ test.describe('app shell', () => {
     context,
   }) => {
     await openApp(page, '/login');
+    // The offline screen and its picture are fetched once the first screen has shown.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await expect(page).toHaveURL(/\/offline$/);
     const offline = page.locator('app-offline');
     await expect(offline.getByText('Connection Failed')).toBeVisible();
+    await expect
+      .poll(() =>
+        offline
+          .locator('img.offline-picture')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await expect(
       offline.getByText('There seems to be a problem with your network connection...'),
     ).toBeVisible();
