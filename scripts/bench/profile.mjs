@@ -184,7 +184,10 @@ export async function profileStartup(runs) {
         async (page) => {
           await browser.startTracing(page, { categories: CATEGORIES });
           await page.goto(`${origin}/login`);
-          const at = await (await page.waitForFunction(() => window.__loginShownAt)).jsonValue();
+          const shown = await page.waitForFunction(() => window.__loginShownAt, null, {
+            polling: 100,
+          });
+          const at = await shown.jsonValue();
           const resources = await page.evaluate(
             (until) =>
               performance

@@ -11,6 +11,7 @@ const LIMITS = { time: 0.85, requests: 0.6 };
 /** Against the bare app on our own stack: printed with its goal, not part of the pass rule. */
 const STACK_GOAL = 1.15;
 const SHOW_TIMEOUT_MS = 30_000;
+const POLL_MS = 100;
 
 const APPS = {
   ostrel: {
@@ -66,11 +67,10 @@ export function measureLogin(browser, url) {
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(url, { waitUntil: 'commit' });
       try {
-        await page
-          .getByText('Login', { exact: true })
-          .first()
-          .waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+        // Polled on a timer, not on every frame: the page's own stamp gives the moment, and a
+        // frame-by-frame search of the page from outside would add its own work to the start.
         const stamp = await page.waitForFunction(() => window.__loginShownAt, null, {
+          polling: POLL_MS,
           timeout: SHOW_TIMEOUT_MS,
         });
         const time = await stamp.jsonValue();
