@@ -1,0 +1,49 @@
+import { Page } from '@playwright/test';
+
+import { accounts, expect, openSignedIn } from './fixtures';
+
+/** Spice Garden, the owner's own restaurant, has today's orders in every state. */
+export const SPICE_GARDEN = 'c0a8f1e2';
+
+/** Today's seeded orders by number. */
+export const seededOrder = {
+  pendingDelivery: 10240,
+  pendingCollection: 10241,
+  acceptedHostileNote: 10247,
+  declinedDelivery: 10245,
+} as const;
+
+export interface SeededOrder {
+  _id: string;
+  order_id: number;
+  [field: string]: unknown;
+}
+
+/** One of the orders the server lists for the restaurant, as the orders list would receive it. */
+export async function fetchOrder(page: Page, orderId: number): Promise<SeededOrder> {
+  const reply = await page.request.get(`/api/v1/admin/orders/${SPICE_GARDEN}/custom`);
+  expect(reply.ok()).toBeTruthy();
+  const orders = (await reply.json()) as SeededOrder[];
+  const order = orders.find((o) => o.order_id === orderId);
+  expect(order, `seeded order ${orderId}`).toBeTruthy();
+  return order!;
+}
+
+/**
+ * Signs in as the owner, lets the tab bar cache the restaurant's settings, then opens the order's
+ * details the way the orders list does: a navigation with the order as its data (here through the
+ * browser's history, which the app's router follows).
+ */
+export async function openOrderDetails(page: Page, orderId: number): Promise<SeededOrder> {
+  const order = await fetchOrder(page, orderId);
+  await openSignedIn(page, accounts.owner, '/home/restaurant');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('settings')))
+    .toContain('coordinates');
+  await page.evaluate((state) => {
+    history.pushState({ ...state, navigationId: 1000 }, '', '/order-details');
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, order);
+  await expect(page.locator('app-order-details ion-title')).toHaveText(`#${orderId}`);
+  return order;
+}
