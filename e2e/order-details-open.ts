@@ -11,6 +11,11 @@ export const seededOrder = {
   pendingCollection: 10241,
   acceptedHostileNote: 10247,
   declinedDelivery: 10245,
+  paymentStatusTwo: 10301,
+  paymentStatusText: 10302,
+  noCustomer: 10303,
+  emptyAddress: 10304,
+  postcodeOnly: 10305,
 } as const;
 
 export interface SeededOrder {

@@ -131,6 +131,42 @@ test.describe('order details: status changes', () => {
   });
 });
 
+test.describe('order details: seeded edge cases', () => {
+  const cases: [string, number, { address?: string; payment: string }][] = [
+    ['payment status 2', seededOrder.paymentStatusTwo, { payment: '' }],
+    [
+      'payment status "1" and a block number',
+      seededOrder.paymentStatusText,
+      {
+        address: 'H/12 F/4 B/C Marina Tower Trawler Road Swansea Maritime Quarter Swansea SA1 1YZ',
+        payment: '',
+      },
+    ],
+    ['no customer', seededOrder.noCustomer, { payment: 'CASH: Not Paid' }],
+    ['an empty address', seededOrder.emptyAddress, { address: '', payment: 'CARD: Paid' }],
+  ];
+  for (const [label, orderId, expected] of cases) {
+    test(`${label}: shows what there is, without crashing`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openOrderDetails(page, orderId);
+      if (expected.address !== undefined) {
+        await expect(screen(page).locator('.address')).toHaveText(expected.address);
+      }
+      await expect(screen(page).locator('.payment .label')).toHaveText(expected.payment);
+      await expect(screen(page).locator('.payment .total')).toContainText('Total: £');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('an order without a customer shows empty customer fields', async ({ page }) => {
+    await openOrderDetails(page, seededOrder.noCustomer);
+    await expect(screen(page).locator('.customer-name')).toHaveText('');
+    await expect(screen(page).locator('.phone')).toHaveText('');
+    await expect(footerButtons(page)).toHaveText(['Reject', 'Accept']);
+  });
+});
+
 test.describe('order details: delivery time', () => {
   test('a step pushes the delivery time back by its minutes', async ({ page }) => {
     const order = await openOrderDetails(page, seededOrder.pendingDelivery);
@@ -297,10 +333,22 @@ test.describe('order details: route map', () => {
     );
   });
 
-  test('an order without an address opens no map', async ({ page }) => {
-    await openOrderDetails(page, seededOrder.pendingCollection);
+  test('a postcode alone is the address looked up', async ({ page }) => {
+    await page.addInitScript(fakeMapsScript);
+    await openOrderDetails(page, seededOrder.postcodeOnly);
     await screen(page).getByRole('button', { name: 'En Route' }).click();
-    await page.waitForTimeout(300);
-    await expect(page.locator('app-order-direction')).toHaveCount(0);
+    await expect.poll(async () => (await mapsSeen(page)).geocoded).toEqual(['SA2 0AB']);
   });
+
+  for (const [label, orderId] of [
+    ['no address', seededOrder.pendingCollection],
+    ['an address of empty parts', seededOrder.emptyAddress],
+  ] as const) {
+    test(`an order with ${label} opens no map`, async ({ page }) => {
+      await openOrderDetails(page, orderId);
+      await screen(page).getByRole('button', { name: 'En Route' }).click();
+      await page.waitForTimeout(300);
+      await expect(page.locator('app-order-direction')).toHaveCount(0);
+    });
+  }
 });
