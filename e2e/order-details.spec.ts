@@ -150,8 +150,10 @@ test.describe('order details: seeded edge cases', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await openOrderDetails(page, orderId);
-      if (expected.address !== undefined) {
+      if (expected.address) {
         await expect(screen(page).locator('.address')).toHaveText(expected.address);
+      } else if (expected.address === '') {
+        await expect(screen(page).locator('.address')).toHaveCount(0);
       }
       await expect(screen(page).locator('.payment .label')).toHaveText(expected.payment);
       await expect(screen(page).locator('.payment .total')).toContainText('Total: £');
