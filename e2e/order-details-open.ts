@@ -35,9 +35,8 @@ export async function fetchOrder(page: Page, orderId: number): Promise<SeededOrd
 }
 
 /**
- * Signs in as the owner, lets the tab bar cache the restaurant's settings, then opens the order's
- * details the way the orders list does: a navigation with the order as its data (here through the
- * browser's history, which the app's router follows).
+ * Signs in as the owner and opens the order's details from the orders tab, as staff do: a tap on
+ * its row (found by its total and its customer's first name).
  */
 export async function openOrderDetails(page: Page, orderId: number): Promise<SeededOrder> {
   const order = await fetchOrder(page, orderId);
@@ -45,10 +44,14 @@ export async function openOrderDetails(page: Page, orderId: number): Promise<See
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('settings')))
     .toContain('coordinates');
-  await page.evaluate((state) => {
-    history.pushState({ ...state, navigationId: 1000 }, '', '/order-details');
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, order);
+  const customer = order['customer_info'] as { first_name?: string } | undefined;
+  const row = page
+    .locator('app-restaurant ion-item-sliding.order')
+    .filter({ hasText: `£${Number(order['grand_total']).toFixed(2)}` })
+    .filter({ hasText: new RegExp(customer?.first_name ?? '', 'i') });
+  await expect(row).toHaveCount(1);
+  await row.scrollIntoViewIfNeeded();
+  await row.locator('ion-item').click();
   await expect(page.locator('app-order-details ion-title')).toHaveText(`#${orderId}`);
   return order;
 }
