@@ -47,6 +47,8 @@ export interface Restaurant {
   auto_accept_order: boolean;
   is_reservation: boolean;
   auto_accept_reservation: boolean;
+  /** The service's own count of the restaurant's reviews, when it is not that of the list. */
+  review_count?: number;
 }
 
 export type RestaurantSummary = Pick<

@@ -9,6 +9,8 @@ export const seed = loadFixtures().fixtures;
 export const SPICE = 'c0a8f1e2';
 export const HARBOUR = 'f27d5b13';
 export const OLIVE = 'a5e60c48';
+/** A branch of the owner whose reservations all lie in the past. */
+export const UPLANDS = 'd41b7e90';
 export const UNKNOWN = 'ffffffff';
 
 export function demoUser(email: string) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { dateText, londonDay } from '../src/clock';
+import { addDays, dateText, londonDay } from '../src/clock';
 import { resolveDates } from '../src/relative-dates';
-import { HARBOUR, OLIVE, SPICE, manager, owner, seed, staff } from './helpers';
+import { HARBOUR, OLIVE, SPICE, UPLANDS, manager, owner, seed, staff } from './helpers';
 
 const now = new Date();
 const data = resolveDates(seed, now);
@@ -65,6 +65,20 @@ describe('the demo data', () => {
       );
     }
     expect(groups.newlyArrived.length).toBeGreaterThan(0);
+  });
+
+  it("has a booking for tomorrow at the owner's restaurant and a branch with past bookings only", () => {
+    const tomorrow = dateText(addDays(londonDay(now), 1));
+    const spice = data.bookings.filter((b) => b.restaurant_id === SPICE);
+    expect(spice.some((b) => dateText(londonDay(new Date(b.reservation_date))) === tomorrow)).toBe(
+      true,
+    );
+    const uplands = data.bookings.filter((b) => b.restaurant_id === UPLANDS);
+    expect(uplands.length).toBeGreaterThan(0);
+    expect(uplands.every((b) => Date.parse(b.reservation_date) < now.getTime())).toBe(true);
+    expect(uplands.every((b) => now.getTime() - Date.parse(b.created_date) > 86_400_000)).toBe(
+      true,
+    );
   });
 
   it('has every record in a restaurant of the seed', () => {

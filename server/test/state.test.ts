@@ -5,6 +5,7 @@ import {
   HARBOUR,
   OLIVE,
   SPICE,
+  UPLANDS,
   type TestServer,
   manager,
   owner,
@@ -426,6 +427,16 @@ describe('reviews and reservations', () => {
       ...review.replies.map((r) => r.reply_text),
       'See you soon!',
     ]);
+  });
+
+  it("gives the service's own review count where it differs from the list", async () => {
+    const headers = await server.signIn();
+    const reply = await get<{ data: Review[]; total_reviews: number }>(
+      `/api/v1/auth/UserReviews/${UPLANDS}`,
+      headers,
+    );
+    expect(reply.total_reviews).toBe(0);
+    expect(reply.data.length).toBeGreaterThan(0);
   });
 
   it('keeps a booking status change', async () => {

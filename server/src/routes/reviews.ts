@@ -23,7 +23,9 @@ export function reviewRoutes(app: FastifyInstance, { store }: ServerContext): vo
       const reviews = store.reviews
         .filter((r) => r.restaurant_id === request.params.restaurantId)
         .sort((a, b) => Date.parse(b.created_date) - Date.parse(a.created_date));
-      return { status: true, msg: 'Reviews', data: reviews, total_reviews: reviews.length };
+      // The count is kept apart from the list, and may lag behind it.
+      const total = store.restaurant(request.params.restaurantId)?.review_count ?? reviews.length;
+      return { status: true, msg: 'Reviews', data: reviews, total_reviews: total };
     },
   );
 
