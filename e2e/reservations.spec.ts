@@ -87,9 +87,9 @@ test.describe('reservations tab (owner)', () => {
     const today = ['nia PHILLIPS', 'Dylan Hopkins', 'Llinos Parry', 'Marc Edwards', 'Owain Rees'];
     const upcoming = ['Angharad Price', 'Rhian Powell', 'Steffan Bowen', 'Tomos James'];
     if (carysToday) {
-      today.push('Carys Morgan');
+      today.push('Carys Lloyd');
     } else {
-      upcoming.unshift('Carys Morgan');
+      upcoming.unshift('Carys Lloyd');
     }
     await expect(names(group(page, 'TODAY'))).toHaveText(today);
     await expect(names(group(page, 'UPCOMING'))).toHaveText(upcoming);
@@ -247,16 +247,16 @@ test.describe('reservations tab (owner)', () => {
     await expect(page.locator('app-reviews article.review')).toHaveCount(1);
     await expect(page.locator('app-reviews article.review')).toContainText('Rafiq Islam');
 
-    // A branch whose bookings all lie in the past, and whose review count says none.
+    // A branch whose bookings all lie in the past, and with no reviews.
     await chooseBranch('Spice Garden Uplands');
     await page.locator('app-tabs ion-tab-button[tab="reviews"]').click();
     await expect(page.locator('app-reviews .notice.empty')).toContainText('No Review Found');
     await page.locator('app-tabs ion-tab-button[tab="reservation"]').click();
     await expect(tab(page).locator('.hint')).toBeVisible();
     await expect(tab(page).locator('ion-list.group')).toHaveCount(0);
-    await tab(page).locator('ion-searchbar input').fill('elin');
+    await tab(page).locator('ion-searchbar input').fill('mari');
     await expect(tab(page).locator('ion-list.search-result app-booking-row')).toHaveText([
-      /Elin Griffiths/,
+      /Mari Thomas/,
     ]);
   });
 });

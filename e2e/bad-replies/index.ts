@@ -1,6 +1,7 @@
 import { BadReplyRow } from './bad-reply-row';
 import { bookingRows } from './bookings.rows';
 import { coreRows } from './core.rows';
+import { ordersRows } from './orders.rows';
 
 /** Every screen's rows; each screen's file adds its list here. */
-export const badReplyRows: BadReplyRow[] = [...coreRows, ...bookingRows];
+export const badReplyRows: BadReplyRow[] = [...coreRows, ...ordersRows, ...bookingRows];

@@ -9,8 +9,6 @@ export const seed = loadFixtures().fixtures;
 export const SPICE = 'c0a8f1e2';
 export const HARBOUR = 'f27d5b13';
 export const OLIVE = 'a5e60c48';
-/** A branch of the owner whose reservations all lie in the past. */
-export const UPLANDS = 'd41b7e90';
 export const UNKNOWN = 'ffffffff';
 
 export function demoUser(email: string) {
@@ -37,7 +35,9 @@ export interface TestServer {
 }
 
 /** A server in test mode (unless told otherwise) that logs into `lines`. */
-export async function startServer(options: { testMode?: boolean; appDir?: string } = {}) {
+export async function startServer(
+  options: { testMode?: boolean; appDir?: string; extraOrders?: number } = {},
+) {
   const lines: string[] = [];
   const app = buildServer({ testMode: true, ...options, log: (line) => lines.push(line) });
   await app.ready();
