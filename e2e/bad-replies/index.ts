@@ -1,7 +1,13 @@
 import { BadReplyRow } from './bad-reply-row';
+import { bookingRows } from './bookings.rows';
 import { coreRows } from './core.rows';
 import { orderDetailsRows } from './order-details.rows';
 import { ordersRows } from './orders.rows';
 
 /** Every screen's rows; each screen's file adds its list here. */
-export const badReplyRows: BadReplyRow[] = [...coreRows, ...ordersRows, ...orderDetailsRows];
+export const badReplyRows: BadReplyRow[] = [
+  ...coreRows,
+  ...ordersRows,
+  ...orderDetailsRows,
+  ...bookingRows,
+];
