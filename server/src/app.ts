@@ -14,11 +14,11 @@ import { restaurantRoutes } from './routes/restaurants';
 import { reviewRoutes } from './routes/reviews';
 import { scheduleRoutes } from './routes/schedule';
 import { settingsRoutes } from './routes/settings';
-import { testSupportRoutes } from './routes/test-support';
+import { installTestRefusals, testSupportRoutes } from './routes/test-support';
 import { Store } from './store';
 
 export interface ServerOptions {
-  /** Adds the reset and PIN routes under /api/__test/. */
+  /** Adds the reset, PIN and canned-answer routes under /api/__test/. */
   testMode?: boolean;
   /** A built single-page app to serve at "/", with its index.html for every other GET. */
   appDir?: string;
@@ -65,6 +65,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   installErrorHandling(app, log);
+  if (options.testMode) {
+    installTestRefusals(app, context);
+  }
 
   app.register(
     async (api) => {

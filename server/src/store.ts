@@ -20,6 +20,7 @@ import type {
   ZReport,
 } from './records';
 import { Sessions } from './sessions';
+import { TestRefusals } from './test-refusals';
 
 /** A new record id in the service's form: 24 hex digits. */
 export function newId(): string {
@@ -32,6 +33,8 @@ export function newId(): string {
  */
 export class Store {
   readonly sessions = new Sessions();
+  /** Canned answers of the test mode; a reset drops those still pending. */
+  readonly testRefusals = new TestRefusals();
   users: StoredUser[] = [];
   branchLinks: BranchLink[] = [];
   restaurants: Restaurant[] = [];
@@ -60,6 +63,7 @@ export class Store {
   reset(now = new Date()): void {
     const fixtures = resolveDates(this.seed.fixtures, now);
     this.sessions.clear();
+    this.testRefusals.clear();
     this.users = fixtures.users.map(({ password: _password, ...user }) => ({
       ...user,
       password_hash: this.seed.passwordHashes.get(user._id) ?? '',

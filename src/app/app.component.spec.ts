@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { MenuController, ModalController, Platform } from '@ionic/angular/standalone';
+import {
+  MenuController,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular/standalone';
 import { actionSheetController, popoverController } from '@ionic/core/components';
 import { BehaviorSubject } from 'rxjs';
 
@@ -98,7 +102,7 @@ function setUp(overrides: Partial<Fakes> = {}): { app: AppComponent; fakes: Fake
           backButton: { subscribeWithPriority: vi.fn() },
         },
       },
-      { provide: Router, useValue: { navigateByUrl: fakes.navigateByUrl } },
+      { provide: NavController, useValue: { navigateForward: fakes.navigateByUrl } },
       { provide: ModalController, useValue: controller(fakes, 'modal') },
       {
         provide: MenuController,

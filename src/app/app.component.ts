@@ -7,12 +7,12 @@ import {
   computed,
   inject,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { actionSheetController, popoverController } from '@ionic/core/components';
 import {
   IonRouterOutlet,
   MenuController,
   ModalController,
+  NavController,
   Platform,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -58,7 +58,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
   private readonly network = inject(NetworkService);
   private readonly platform = inject(Platform);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   // The handler only looks these overlays up; no screen opens one, so their controllers'
   // components stay out of the start-up bundle.
   private readonly actionSheets = actionSheetController;
@@ -167,15 +167,15 @@ export class AppComponent implements OnInit, OnDestroy {
     await modal.present();
     const { role } = await modal.onDidDismiss();
     if (role !== 'cancel') {
-      await this.router.navigateByUrl(Nav.branch);
+      await this.nav.navigateForward(Nav.branch);
     }
   }
 
   private followNotification(payload: PushPayload): void {
     if (payload?.subtitle === 'order') {
-      void this.router.navigateByUrl(Nav.ordersTab);
+      void this.nav.navigateForward(Nav.ordersTab);
     } else if (payload?.subtitle === 'reservation') {
-      void this.router.navigateByUrl(Nav.reservationsTab);
+      void this.nav.navigateForward(Nav.reservationsTab);
     }
     this.shared.setNotifications(payload);
   }

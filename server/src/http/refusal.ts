@@ -96,7 +96,8 @@ export function installErrorHandling(app: FastifyInstance, log: LogLine): void {
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (reply.statusCode >= 400 && reply.statusCode < 500) {
+    // A canned test answer is logged whatever its status, as a 200 form refusal is one too.
+    if (request.refusal !== undefined || (reply.statusCode >= 400 && reply.statusCode < 500)) {
       log(
         `REFUSED ${request.method} ${pathOf(request)} ${request.refusal ?? `status ${reply.statusCode}`}`,
       );

@@ -1,10 +1,37 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { refuse } from '../http/refusal';
+import { pathOf, refuse } from '../http/refusal';
 import { object, text } from '../http/schemas';
+import { DEFAULT_REFUSAL_BODY, type TestRefusal } from '../test-refusals';
 
-/** Routes of the test mode only: back to the seed, and the PIN a reset sent. */
+const API_PREFIX = '/api';
+const TEST_PATHS = `${API_PREFIX}/__test/`;
+
+interface RefuseBody {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  times?: number;
+}
+
+const refuseBody = {
+  type: 'object',
+  properties: {
+    method: { type: 'string', pattern: '^[A-Za-z]+$' },
+    path: { type: 'string', pattern: '^/' },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    body: {},
+    times: { type: 'integer', minimum: 1 },
+  },
+  required: ['path'],
+} as const;
+
+/**
+ * Routes of the test mode only: back to the seed, the PIN a reset sent, and canned answers in
+ * place of the next requests of a path.
+ */
 export function testSupportRoutes(app: FastifyInstance, { store }: ServerContext): void {
   app.post('/__test/reset', async () => {
     store.reset();
@@ -19,4 +46,39 @@ export function testSupportRoutes(app: FastifyInstance, { store }: ServerContext
       return pin ? { pin } : refuse(request, reply, 404, 'No PIN issued for this email');
     },
   );
+
+  app.post<{ Body: RefuseBody }>(
+    '/__test/refuse',
+    { schema: { body: refuseBody } },
+    async (request) => {
+      const { method, path, status = 200, body = DEFAULT_REFUSAL_BODY, times = 1 } = request.body;
+      store.testRefusals.add({ method, path, status, body, times });
+      return { ok: true };
+    },
+  );
+}
+
+/**
+ * Answers a request with the canned answer pending for it, before any check of the operation,
+ * so the store stays as it was. The test routes themselves are never refused.
+ */
+export function installTestRefusals(app: FastifyInstance, { store }: ServerContext): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request);
+    if (!path.startsWith(`${API_PREFIX}/`) || path.startsWith(TEST_PATHS)) {
+      return;
+    }
+    const refusal: TestRefusal | undefined = store.testRefusals.take(
+      request.method,
+      path.slice(API_PREFIX.length),
+    );
+    if (refusal) {
+      request.refusal = `refused for the test, status ${refusal.status}`;
+      // Serialised here so that a text or null body still goes out as JSON.
+      return reply
+        .code(refusal.status)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(refusal.body));
+    }
+  });
 }

@@ -8,6 +8,7 @@ import { SessionService } from '../services/session.service';
 import { HttpService } from '../services/http.service';
 import { ApiReply, SystemUser } from '../services/models/core.models';
 import { SharedService } from '../services/shared.service';
+import { buttonByText } from '../../testing/dom';
 import { RecoveryPassPageModule } from './recovery-pass.module';
 import { RecoveryPassPage } from './recovery-pass.page';
 
@@ -202,10 +203,7 @@ describe('RecoveryPassPage', () => {
     ]) {
       expect(text).toContain(expected);
     }
-    const cancel = Array.from(
-      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-button'),
-    ).find((button) => button.textContent?.trim() === 'Cancel')!;
-    cancel.click();
+    buttonByText(fixture.nativeElement as HTMLElement, 'Cancel').click();
     expect(nav.back).toHaveBeenCalled();
   });
 });

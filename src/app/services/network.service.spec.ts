@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
 
 import { NetworkStateService } from './device/network-state.service';
 import { ConnectionStatus, NetworkService } from './network.service';
@@ -17,7 +17,10 @@ describe('NetworkService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NetworkStateService, useValue: networkState },
-        { provide: Router, useValue: { navigateByUrl } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: navigateByUrl, navigateRoot: navigateByUrl },
+        },
       ],
     });
     network = TestBed.inject(NetworkService);

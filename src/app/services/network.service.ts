@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
 
+import { Nav } from '../app-routes';
 import { NetworkStateService } from './device/network-state.service';
 
 const OFFLINE_PICTURE = 'assets/images/offline.gif';
@@ -14,7 +15,7 @@ export enum ConnectionStatus {
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   private readonly networkState = inject(NetworkStateService);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   /** Online at creation, whatever the device's real state: only the plug-in's events change it. */
   status = ConnectionStatus.Online;
@@ -25,10 +26,10 @@ export class NetworkService {
     this.networkState.onChange((connected) => {
       if (!connected && this.status === ConnectionStatus.Online) {
         this.setStatus(ConnectionStatus.Offline);
-        void this.router.navigateByUrl('/offline');
+        void this.nav.navigateForward(Nav.offline);
       } else if (connected && this.status === ConnectionStatus.Offline) {
         this.setStatus(ConnectionStatus.Online);
-        void this.router.navigateByUrl('/');
+        void this.nav.navigateRoot(Nav.root);
       }
     });
   }

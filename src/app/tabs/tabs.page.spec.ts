@@ -7,6 +7,7 @@ import { HttpService } from '../services/http.service';
 import { ApiReply, RestaurantSettings, SystemUser } from '../services/models/core.models';
 import { ScheduleData } from '../services/models/settings.models';
 import { SharedService } from '../services/shared.service';
+import { HttpFake, fakeHttp } from '../../testing/http-fake';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 
@@ -19,10 +20,7 @@ describe('TabsPage', () => {
   let settingsReply: Subject<ApiReply<RestaurantSettings>>;
   let scheduleReply: Subject<ApiReply<ScheduleData | null>>;
   let settingEmitData: Subject<RestaurantSettings>;
-  let http: {
-    getRestaurantSettings: ReturnType<typeof vi.fn>;
-    getSchedule: ReturnType<typeof vi.fn>;
-  };
+  let http: HttpFake<'getRestaurantSettings' | 'getSchedule'>;
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
 
   function create(user?: Partial<SystemUser>): HTMLElement {
@@ -33,10 +31,13 @@ describe('TabsPage', () => {
     settingsReply = new Subject();
     scheduleReply = new Subject();
     settingEmitData = new Subject();
-    http = {
-      getRestaurantSettings: vi.fn(() => settingsReply),
-      getSchedule: vi.fn(() => scheduleReply),
-    };
+    http = fakeHttp(
+      {
+        getRestaurantSettings: () => settingsReply,
+        getSchedule: () => scheduleReply,
+      },
+      { restaurantId: 'r1' },
+    );
     nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       imports: [TabsPageModule],

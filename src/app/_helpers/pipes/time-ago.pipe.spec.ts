@@ -1,3 +1,7 @@
+import { Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { HelpersModule } from '../helpers.module';
 import { TimeAgoPipe } from './time-ago.pipe';
 
 const NOW = new Date('2024-06-15T12:00:00Z').getTime();
@@ -46,10 +50,29 @@ describe('TimeAgoPipe', () => {
     expect(pipe.transform(value)).toBe(value);
   });
 
-  it('does not advance on its own: the same value gives the same text until it changes', () => {
+  it('does not advance on its own: a shown text changes only when its value changes', () => {
     const written = NOW - 30 * SECOND;
-    expect(pipe.transform(written)).toBe('30 seconds ago');
+    TestBed.configureTestingModule({ imports: [TimeAgoHostModule] });
+    const fixture = TestBed.createComponent(TimeAgoHost);
+    fixture.componentInstance.written = written;
+    fixture.detectChanges();
+    const text = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+    expect(text()).toBe('30 seconds ago');
+
     vi.advanceTimersByTime(60 * SECOND);
-    expect(pipe.transform(written)).toBe('1 minute ago');
+    fixture.detectChanges();
+    expect(text()).toBe('30 seconds ago');
+
+    fixture.componentInstance.written = written + 1;
+    fixture.detectChanges();
+    expect(text()).toBe('1 minute ago');
   });
 });
+
+@Component({ template: '{{ written | timeAgo }}', standalone: false })
+class TimeAgoHost {
+  written = 0;
+}
+
+@NgModule({ declarations: [TimeAgoHost], imports: [HelpersModule] })
+class TimeAgoHostModule {}

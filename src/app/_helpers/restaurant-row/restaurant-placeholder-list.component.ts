@@ -1,10 +1,11 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 /** Animated placeholder rows shown while a restaurant list has not arrived yet. */
 @Component({
   selector: 'app-restaurant-placeholder-list',
   templateUrl: 'restaurant-placeholder-list.component.html',
   styleUrl: 'restaurant-placeholder-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RestaurantPlaceholderListComponent {

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { RestaurantSummary } from '../../services/models/core.models';
 
@@ -42,6 +42,7 @@ export function modeClass(mode: unknown): string | null {
   selector: 'app-restaurant-row',
   templateUrl: 'restaurant-row.component.html',
   styleUrl: 'restaurant-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RestaurantRowComponent {

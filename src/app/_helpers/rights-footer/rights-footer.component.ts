@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The dark footer bar of the signed-out screens: the maker's rights notice and the year. */
 @Component({
@@ -16,8 +16,6 @@ import { Component, input } from '@angular/core';
     }
 
     .app-footer ion-toolbar {
-      --background: var(--secondary-bg-color);
-      --color: var(--secondary-fg-color);
       --min-height: 44px;
     }
 
@@ -28,6 +26,7 @@ import { Component, input } from '@angular/core';
       opacity: 0.85;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RightsFooterComponent {

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { HttpService } from '../../services/http.service';
 import { ApiReply, BranchLink } from '../../services/models/core.models';
 import { SharedService } from '../../services/shared.service';
+import { buttonByText } from '../../../testing/dom';
 import { AddBranchComponent } from './add-branch.component';
 import { AddBranchModule } from './add-branch.module';
 
@@ -43,14 +44,7 @@ describe('AddBranchComponent', () => {
   });
 
   function button(text: string): HTMLElement {
-    const buttons = Array.from(
-      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-button'),
-    );
-    const found = buttons.find((b) => b.textContent?.trim() === text);
-    if (!found) {
-      throw new Error(`no button "${text}"`);
-    }
-    return found as HTMLElement;
+    return buttonByText(fixture.nativeElement as HTMLElement, text);
   }
 
   it('starts with the user, an empty key and notifications on', () => {

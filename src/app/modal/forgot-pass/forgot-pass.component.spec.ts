@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { HttpService } from '../../services/http.service';
 import { SendTokenReply } from '../../services/models/core.models';
 import { SharedService } from '../../services/shared.service';
+import { buttonByText } from '../../../testing/dom';
 import { ForgotPassComponent } from './forgot-pass.component';
 import { ForgotPassModule } from './forgot-pass.module';
 
@@ -49,10 +50,7 @@ describe('ForgotPassComponent', () => {
   });
 
   function tap(label: string): void {
-    const buttons = Array.from(
-      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-button'),
-    );
-    buttons.find((button) => button.textContent?.trim() === label)!.click();
+    buttonByText(fixture.nativeElement as HTMLElement, label).click();
   }
 
   it('shows its texts and starts with an empty e-mail', () => {

@@ -16,8 +16,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowBack, trash } from 'ionicons/icons';
 
 import { RestaurantRowModule } from '../../_helpers/restaurant-row/restaurant-row.module';
 import { BranchPageRoutingModule } from './branch-routing.module';
@@ -45,8 +43,4 @@ import { BranchPage } from './branch.page';
     IonFooter,
   ],
 })
-export class BranchPageModule {
-  constructor() {
-    addIcons({ arrowBack, trash });
-  }
-}
+export class BranchPageModule {}

@@ -15,6 +15,7 @@ import {
 import { ScheduleData } from '../../services/models/settings.models';
 import { SharedService } from '../../services/shared.service';
 import { BranchPage } from './branch.page';
+import { PendingReplies } from '../../../testing/pending-replies';
 import { BranchPageModule } from './branch.module';
 
 const user = { _id: 'u1', user_role: 1, first_name: 'Ada', last_name: 'Khan', email: 'a@b.test' };
@@ -43,30 +44,15 @@ function summary(id: string): RestaurantSummary {
   };
 }
 
-/** Replies of one operation, answered one by one in the order the requests went out. */
-class Replies<T> {
-  readonly sent: Subject<T>[] = [];
-  readonly fn = vi.fn(() => {
-    const reply = new Subject<T>();
-    this.sent.push(reply);
-    return reply;
-  });
-
-  answer(index: number, value: T): void {
-    this.sent[index].next(value);
-    this.sent[index].complete();
-  }
-}
-
 describe('BranchPage', () => {
   let fixture: ComponentFixture<BranchPage>;
   let page: BranchPage;
   let events: string[];
-  let branches: Replies<ApiReply<BranchLink[]>>;
-  let byIds: Replies<RestaurantSummary[]>;
-  let addBranch: Replies<ApiReply>;
-  let settingsReply: Replies<ApiReply<RestaurantSettings>>;
-  let scheduleReply: Replies<ApiReply<ScheduleData | null>>;
+  let branches: PendingReplies<ApiReply<BranchLink[]>>;
+  let byIds: PendingReplies<RestaurantSummary[]>;
+  let addBranch: PendingReplies<ApiReply>;
+  let settingsReply: PendingReplies<ApiReply<RestaurantSettings>>;
+  let scheduleReply: PendingReplies<ApiReply<ScheduleData | null>>;
   let http: Record<string, unknown> & { RESIDSource: BehaviorSubject<string | undefined> };
   let shared: Record<string, ReturnType<typeof vi.fn>>;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
@@ -84,11 +70,11 @@ describe('BranchPage', () => {
       localStorage.setItem('settings', JSON.stringify(options.settings ?? cachedSettings));
     }
     events = [];
-    branches = new Replies();
-    byIds = new Replies();
-    addBranch = new Replies();
-    settingsReply = new Replies();
-    scheduleReply = new Replies();
+    branches = new PendingReplies();
+    byIds = new PendingReplies();
+    addBranch = new PendingReplies();
+    settingsReply = new PendingReplies();
+    scheduleReply = new PendingReplies();
     const RESIDSource = new BehaviorSubject<string | undefined>(undefined);
     RESIDSource.subscribe((id) => id && events.push(`resid ${id}`));
     http = {

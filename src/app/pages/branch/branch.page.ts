@@ -1,5 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, trash } from 'ionicons/icons';
 
 import { Nav } from '../../app-routes';
 import { AddBranchComponent } from '../../modal/add-branch/add-branch.component';
@@ -29,6 +31,10 @@ export class BranchPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly context = inject(RestaurantContextService);
   private readonly session = inject(SessionService);
+
+  constructor() {
+    addIcons({ arrowBack, trash });
+  }
 
   user: SystemUser | null = null;
   settings: RestaurantSettings | null = null;

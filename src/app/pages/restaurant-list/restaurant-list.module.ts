@@ -13,8 +13,6 @@ import {
   IonSearchbar,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { options } from 'ionicons/icons';
 
 import { RestaurantListPageRoutingModule } from './restaurant-list-routing.module';
 import { RestaurantListPage } from './restaurant-list.page';
@@ -39,8 +37,4 @@ import { RestaurantRowModule } from '../../_helpers/restaurant-row/restaurant-ro
     IonInfiniteScrollContent,
   ],
 })
-export class RestaurantListPageModule {
-  constructor() {
-    addIcons({ options });
-  }
-}
+export class RestaurantListPageModule {}

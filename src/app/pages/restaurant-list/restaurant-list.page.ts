@@ -4,6 +4,8 @@ import {
   NavController,
   SearchbarCustomEvent,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { options } from 'ionicons/icons';
 
 import { Nav } from '../../app-routes';
 import { HttpService } from '../../services/http.service';
@@ -38,6 +40,10 @@ export class RestaurantListPage implements OnInit {
   private readonly shared = inject(SharedService);
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionService);
+
+  constructor() {
+    addIcons({ options });
+  }
 
   /** The next page to ask for. */
   page = 1;

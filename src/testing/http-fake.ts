@@ -1,0 +1,40 @@
+import { BehaviorSubject } from 'rxjs';
+import type { Mock } from 'vitest';
+
+import { HttpService } from '../app/services/http.service';
+
+type Operation = {
+  [K in keyof HttpService]: HttpService[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof HttpService];
+
+/** A fake REST client: the operations a test names, typed as the real ones, plus the held ids. */
+export type HttpFake<K extends Operation> = { [P in K]: Mock<HttpService[P]> } & Pick<
+  HttpService,
+  'RESIDSource' | 'TOKENSource' | 'RESID' | 'TOKEN'
+>;
+
+/**
+ * Builds a fake whose operations must keep the real signatures: a changed operation fails to
+ * compile here rather than passing silently in a test.
+ */
+export function fakeHttp<K extends Operation>(
+  operations: { [P in K]: HttpService[P] },
+  held: { restaurantId?: string; token?: string } = {},
+): HttpFake<K> {
+  const RESIDSource = new BehaviorSubject<string | undefined>(held.restaurantId);
+  const TOKENSource = new BehaviorSubject<string | undefined>(held.token);
+  const fake = {
+    RESIDSource,
+    TOKENSource,
+    get RESID() {
+      return RESIDSource.value;
+    },
+    get TOKEN() {
+      return TOKENSource.value;
+    },
+  } as HttpFake<K>;
+  for (const name of Object.keys(operations) as K[]) {
+    Object.assign(fake, { [name]: vi.fn(operations[name]) });
+  }
+  return fake satisfies Partial<HttpService>;
+}
