@@ -205,6 +205,9 @@ export class BasicSettingPage implements OnInit {
   }
 
   saveBookingData(): void {
+    if (this.bookingLoad === 'failed') {
+      return;
+    }
     this.bookingForm.markAllAsTouched();
     if (this.bookingForm.invalid) {
       void this.shared.toast('Please enter required field data', 2000, 'toast-danger');
