@@ -361,6 +361,26 @@ describe('BasicSettingPage', () => {
       });
     });
 
+    it("drops the previous restaurant's record and week when shown after a change of restaurant", () => {
+      setUp({ cachedWeek: { week: weekOf(45, 20), owner: 'r1' } });
+      answer('getBasicSetting', ordering);
+      page.ionViewWillEnter();
+      expect(http.getBasicSetting).toHaveBeenCalledTimes(1);
+
+      http.RESIDSource.next('r2');
+      page.ionViewWillEnter();
+      expect(page.rest_data).toBeNull();
+      expect(text()).toContain('OPPS!');
+      expect(http.getSchedule).toHaveBeenCalledTimes(1);
+      answer('getSchedule', { status: 'success', data: { schedule: weekOf(30, 12) } });
+      answer('getBasicSetting', { ...ordering, _id: 'os2' });
+      expect(page.rest_data?._id).toBe('os2');
+      expect(page.orderForm.getRawValue()).toMatchObject({
+        default_delivery_time: 30,
+        default_collection_time: 12,
+      });
+    });
+
     it("steps the times by 5 and counts a step as the user's change", () => {
       setUp();
       replies.getSchedule.fail(0);

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { AlertController, SegmentValue } from '@ionic/angular/standalone';
+import { AlertController, SegmentValue, ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, cloudOfflineOutline, informationCircleOutline, remove } from 'ionicons/icons';
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
@@ -27,6 +27,7 @@ import {
   fillBookingForm,
   keepRecordId,
   requireClosureReason,
+  requireDeposit,
 } from './booking-form';
 import { confirmChange } from './confirm-change';
 import {
@@ -61,7 +62,7 @@ function isRecord<T extends object>(value: unknown): value is T {
   styleUrl: 'basic-setting.page.scss',
   standalone: false,
 })
-export class BasicSettingPage implements OnInit {
+export class BasicSettingPage implements OnInit, ViewWillEnter {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly context = inject(RestaurantContextService);
@@ -74,6 +75,8 @@ export class BasicSettingPage implements OnInit {
   currentTab: SubTab = 'order';
   rest_data: OrderSettings | null = null;
   bookingLoad: BookingLoad = 'pending';
+  /** The restaurant whose records the page holds. */
+  private restaurantId = this.http.RESID;
 
   readonly orderForm = buildOrderForm();
   readonly bookingForm = buildBookingForm();
@@ -106,6 +109,27 @@ export class BasicSettingPage implements OnInit {
   ngOnInit(): void {
     this.user = this.session.user();
     this.schedule_data = this.context.cachedSchedule();
+    this.tabChanged(this.currentTab);
+  }
+
+  /**
+   * The tab keeps this page while another restaurant is chosen; shown again, it drops what it
+   * holds of the previous one (which a save would otherwise write into the new one) and loads
+   * the sub-tab shown afresh.
+   */
+  ionViewWillEnter(): void {
+    if (this.http.RESID === this.restaurantId) {
+      return;
+    }
+    this.restaurantId = this.http.RESID;
+    this.schedule_data = this.context.cachedSchedule();
+    this.rest_data = null;
+    this.bookingLoad = 'pending';
+    this.orderForm.reset(buildOrderForm().getRawValue(), { emitEvent: false });
+    this.bookingForm.reset(buildBookingForm().getRawValue(), { emitEvent: false });
+    requireDeposit(this.bookingForm, false);
+    requireClosureReason(this.bookingForm, false);
+    this.settingForm.reset(buildSwitchesForm().getRawValue(), { emitEvent: false });
     this.tabChanged(this.currentTab);
   }
 

@@ -226,6 +226,17 @@ describe('MenuSettingPage', () => {
     expect(dangerToasts()).toEqual([message]);
   });
 
+  it("shows the new restaurant's menu when shown after a change of restaurant", () => {
+    loaded();
+    page.ionViewWillEnter();
+    expect(http.getMenu).toHaveBeenCalledTimes(1);
+    http.RESIDSource.next('r2');
+    page.ionViewWillEnter();
+    expect(page.menuListData).toEqual([]);
+    expect(http.getMenu).toHaveBeenCalledTimes(2);
+    expect(http.getBasicSetting).toHaveBeenCalledTimes(2);
+  });
+
   describe('"Disable dish for today"', () => {
     it('takes the flag from the ordering record without saving it', () => {
       loaded(true);

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CheckboxCustomEvent } from '@ionic/angular/standalone';
+import { CheckboxCustomEvent, ViewWillEnter } from '@ionic/angular/standalone';
 import { timer } from 'rxjs';
 
 import { HttpService } from '../../../../services/http.service';
@@ -20,7 +20,7 @@ export const PANEL_DELAY_MS = 500;
   styleUrl: 'menu-setting.page.scss',
   standalone: false,
 })
-export class MenuSettingPage implements OnInit {
+export class MenuSettingPage implements OnInit, ViewWillEnter {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly destroyRef = inject(DestroyRef);
@@ -34,10 +34,27 @@ export class MenuSettingPage implements OnInit {
   readonly unavailable: Record<string, boolean> = {};
 
   readonly dishKey = dishKey;
+  /** The restaurant whose menu the page holds. */
+  private restaurantId = this.http.RESID;
 
   ngOnInit(): void {
     this.getDishInformation();
     this.getBasicSetting();
+  }
+
+  /**
+   * The tab keeps this page while another restaurant is chosen; shown again, it shows the new
+   * restaurant's menu rather than sending changes of the previous one's dishes.
+   */
+  ionViewWillEnter(): void {
+    if (this.http.RESID === this.restaurantId) {
+      return;
+    }
+    this.restaurantId = this.http.RESID;
+    this.menuListData = [];
+    this.openPanels.clear();
+    this.is_auto_change_dish_status = false;
+    this.ngOnInit();
   }
 
   getDishInformation(): void {
