@@ -3,6 +3,7 @@ import { bookingRows } from './bookings.rows';
 import { coreRows } from './core.rows';
 import { orderDetailsRows } from './order-details.rows';
 import { ordersRows } from './orders.rows';
+import { settingsBasicRows } from './settings-basic.rows';
 
 /** Every screen's rows; each screen's file adds its list here. */
 export const badReplyRows: BadReplyRow[] = [
@@ -10,4 +11,5 @@ export const badReplyRows: BadReplyRow[] = [
   ...ordersRows,
   ...orderDetailsRows,
   ...bookingRows,
+  ...settingsBasicRows,
 ];
