@@ -52,10 +52,7 @@ interface ShiftForm {
 type TimeField = 'opening_time' | 'closing_time';
 type PolicyFlag = 'is_collection' | 'is_delivery';
 type PolicyField =
-  | 'collection_time'
-  | 'min_collection_amount'
-  | 'delivery_time'
-  | 'min_delivery_amount';
+  'collection_time' | 'min_collection_amount' | 'delivery_time' | 'min_delivery_amount';
 
 /** Each takeaway tick box with the two fields it makes required. */
 const POLICY: Record<PolicyFlag, [PolicyField, PolicyField]> = {

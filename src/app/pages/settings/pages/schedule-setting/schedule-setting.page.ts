@@ -225,7 +225,11 @@ export class ScheduleSettingPage implements OnInit {
    * Switches a shift after a confirmation and saves the whole week. The page's week changes only
    * with a saved week; anything else puts the switch back to the saved state.
    */
-  async changeShiftStatus(shiftIndex: number, dayIndex: number, toggle: ShiftSwitch): Promise<void> {
+  async changeShiftStatus(
+    shiftIndex: number,
+    dayIndex: number,
+    toggle: ShiftSwitch,
+  ): Promise<void> {
     const active = toggle.checked;
     const putBack = (): void => {
       toggle.checked = !active;
@@ -247,11 +251,21 @@ export class ScheduleSettingPage implements OnInit {
       }
       return;
     }
-    const week = withShiftActive(this.schedule_data, this.selectedType, dayIndex, shiftIndex, active);
+    const week = withShiftActive(
+      this.schedule_data,
+      this.selectedType,
+      dayIndex,
+      shiftIndex,
+      active,
+    );
     const restaurantId = this.session.restaurantId;
     const refused = (): void => {
       putBack();
-      void this.shared.toast('The shift could not be updated. Please try again.', 2000, 'toast-danger');
+      void this.shared.toast(
+        'The shift could not be updated. Please try again.',
+        2000,
+        'toast-danger',
+      );
     };
     this.http
       .updateSchedule(week)
