@@ -1,3 +1,4 @@
+import { CurrencyPipe } from '@angular/common';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/standalone';
@@ -20,6 +21,8 @@ import { ignoreFailure, withLoading } from '../../services/with-loading';
   selector: 'app-user-details',
   templateUrl: 'user-details.component.html',
   styleUrl: 'user-details.component.scss',
+  // A dialog is built outside its module's injector, so the money pipe's formatter comes from here.
+  providers: [CurrencyPipe],
   standalone: false,
 })
 export class UserDetailsComponent implements OnInit {
