@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
-import { Subject } from 'rxjs';
 
 import { HttpService } from '../../services/http.service';
 import { ApiReply } from '../../services/models/core.models';
@@ -46,12 +45,10 @@ function storeWeek(week: Schedule): void {
 
 /** The time pickers watch their visibility; jsdom has no observer for it. */
 class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
+  readonly observe = vi.fn();
+  readonly unobserve = vi.fn();
+  readonly disconnect = vi.fn();
+  readonly takeRecords = vi.fn(() => []);
 }
 
 describe('ScheduleModalComponent', () => {
