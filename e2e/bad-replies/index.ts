@@ -4,6 +4,7 @@ import { coreRows } from './core.rows';
 import { orderDetailsRows } from './order-details.rows';
 import { ordersRows } from './orders.rows';
 import { settingsBasicRows } from './settings-basic.rows';
+import { settingsMoreRows } from './settings-more.rows';
 
 /** Every screen's rows; each screen's file adds its list here. */
 export const badReplyRows: BadReplyRow[] = [
@@ -12,4 +13,5 @@ export const badReplyRows: BadReplyRow[] = [
   ...orderDetailsRows,
   ...bookingRows,
   ...settingsBasicRows,
+  ...settingsMoreRows,
 ];
