@@ -27,3 +27,40 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator('ion-app.hydrated')).toBeVisible();
 }
+
+export type Account = (typeof accounts)[keyof typeof accounts];
+
+/**
+ * Starts the app already signed in as `account`, as a stored session from an earlier launch:
+ * the user, token and (for roles 1 and 2) own restaurant are in local storage before the app loads.
+ */
+export async function openSignedIn(page: Page, account: Account, path = '/'): Promise<void> {
+  const reply = await page.request.post('/api/v1/systemUserLogin', {
+    data: { ...account, device_type: 1 },
+  });
+  expect(reply.ok()).toBeTruthy();
+  const { data: user, token } = (await reply.json()) as {
+    data: { user_role: number; restaurant_id?: string };
+    token: string;
+  };
+  await page.addInitScript(
+    ({ user, token }) => {
+      if (localStorage.getItem('token')) return;
+      localStorage.setItem('user', JSON.stringify(user));
+      localStorage.setItem('token', token);
+      if (user.user_role !== 0 && user.restaurant_id) {
+        localStorage.setItem('restaurant_id', user.restaurant_id);
+      }
+    },
+    { user, token },
+  );
+  await openApp(page, path);
+}
+
+/** Signs in through the sign-in screen. */
+export async function signInThroughForm(page: Page, account: Account): Promise<void> {
+  await openApp(page, '/login');
+  await page.locator('app-login ion-input[formcontrolname=email] input').fill(account.email);
+  await page.locator('app-login ion-input[formcontrolname=password] input').fill(account.password);
+  await page.locator('app-login ion-button[type=submit]', { hasText: 'Login' }).click();
+}

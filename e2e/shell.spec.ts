@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { accounts, expect, openApp, openSignedIn, signInThroughForm, test } from './fixtures';
 
 test.describe('app shell', () => {
   test('an unknown visitor sent to a guarded route ends on the sign-in screen', async ({
@@ -27,5 +27,25 @@ test.describe('app shell', () => {
 
     await context.setOffline(false);
     await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('first screens', () => {
+  test('an unknown address opens the sign-in screen, or the tabs when signed in', async ({
+    page,
+  }) => {
+    await openApp(page, '/no/such/screen');
+    await expect(page).toHaveURL(/\/login$/);
+
+    await openSignedIn(page, accounts.staff, '/nowhere');
+    await expect(page).toHaveURL(/\/home\/restaurant$/);
+  });
+
+  test('the side menu shows the branch entries right after a sign-in', async ({ page }) => {
+    await signInThroughForm(page, accounts.manager);
+    await expect(page).toHaveURL(/\/home/);
+    await page.locator('app-tabs ion-menu-button').click();
+    await expect(page.getByText('All Branches')).toBeVisible();
+    await expect(page.getByText('Add New Branch')).toBeVisible();
   });
 });

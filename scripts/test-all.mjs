@@ -32,6 +32,8 @@ function playwrightCounts(file) {
 const stages = [
   { name: 'lint', cmd: ['npx', 'ng', 'lint'] },
   { name: 'format', cmd: ['npx', 'prettier', '--check', '.'] },
+  // The server shares the app's record types: a field renamed on one side fails here.
+  { name: 'server types', cmd: ['npx', 'tsc', '--noEmit', '-p', 'server/tsconfig.json'] },
   {
     name: 'unit tests',
     cmd: [

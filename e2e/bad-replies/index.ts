@@ -1,4 +1,5 @@
 import { BadReplyRow } from './bad-reply-row';
+import { coreRows } from './core.rows';
 
 /** Every screen's rows; each screen's file adds its list here. */
-export const badReplyRows: BadReplyRow[] = [];
+export const badReplyRows: BadReplyRow[] = [...coreRows];

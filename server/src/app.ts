@@ -22,6 +22,8 @@ export interface ServerOptions {
   testMode?: boolean;
   /** A built single-page app to serve at "/", with its index.html for every other GET. */
   appDir?: string;
+  /** Orders of today added to the owner's restaurant at each seeding. */
+  extraOrders?: number;
   /** Where the refusal lines and the issued PINs go. */
   log?: LogLine;
 }
@@ -48,7 +50,7 @@ function isApiPath(path: string): boolean {
 /** The server, ready for `listen` or for `inject` in tests. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
-  const store = new Store(loadFixtures());
+  const store = new Store(loadFixtures(), { extraOrders: options.extraOrders });
   const context: ServerContext = { store, log };
   // Bodies are checked as sent: a flag sent as text is refused rather than read as a flag.
   const app = Fastify({

@@ -172,8 +172,14 @@ export function rangeSpan(start: string | undefined, end: string | undefined): S
   };
 }
 
-export function inSpan(text: string, span: Span): boolean {
-  const at = Date.parse(text);
+/** The instant of a date-time text, or 0 for a missing or unreadable one. */
+export function instantOf(text: string | undefined): number {
+  const at = Date.parse(text ?? '');
+  return Number.isNaN(at) ? 0 : at;
+}
+
+export function inSpan(text: string | undefined, span: Span): boolean {
+  const at = Date.parse(text ?? '');
   if (Number.isNaN(at)) {
     return false;
   }

@@ -12,7 +12,8 @@ function banner(settings: Settings): string {
   const address = `http://${HOST}:${settings.port}`;
   const lines = [
     `Ostrel local server at ${address}/api/${settings.testMode ? ' (test mode)' : ''}` +
-      (settings.appDir ? `, app at ${address}/` : ''),
+      (settings.appDir ? `, app at ${address}/` : '') +
+      (settings.extraOrders ? `, ${settings.extraOrders} extra orders today` : ''),
     'Demo accounts:',
   ];
   for (const user of loadFixtures().fixtures.users) {
@@ -30,7 +31,11 @@ async function start(): Promise<void> {
     console.error((error as Error).message);
     process.exit(2);
   }
-  const app = buildServer({ testMode: settings.testMode, appDir: settings.appDir });
+  const app = buildServer({
+    testMode: settings.testMode,
+    appDir: settings.appDir,
+    extraOrders: settings.extraOrders,
+  });
   await app.listen({ host: HOST, port: settings.port });
   console.log(banner(settings));
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,4 +1,5 @@
 import { londonDay } from './clock';
+import type { RestaurantSynopsis } from './collections';
 import type { DashboardReport, Order, Synopsis } from './records';
 
 function money(value: number): number {
@@ -32,23 +33,24 @@ export function dashboardOf(orders: Order[]): DashboardReport {
     collection_amount: 0,
   };
   for (const order of orders.filter((o) => o.order_status === 'Accepted')) {
+    const total = order.grand_total ?? 0;
     report.total_item += 1;
-    report.total_amount += order.grand_total;
-    report.total_discount += order.discount_amount;
-    report.total_delivery_charge += order.delivery_charge;
+    report.total_amount += total;
+    report.total_discount += order.discount_amount ?? 0;
+    report.total_delivery_charge += order.delivery_charge ?? 0;
     if (order.payment_method === 'CARD') {
       report.num_of_card += 1;
-      report.card += order.grand_total;
+      report.card += total;
     } else if (order.payment_method === 'CASH') {
       report.num_of_cash += 1;
-      report.cash += order.grand_total;
+      report.cash += total;
     }
     if (order.order_policy === 'DELIVERY') {
       report.delivery += 1;
-      report.delivery_amount += order.grand_total;
+      report.delivery_amount += total;
     } else {
       report.collection += 1;
-      report.collection_amount += order.grand_total;
+      report.collection_amount += total;
     }
   }
   for (const key of MONEY) {
@@ -76,7 +78,12 @@ const COUNTS: (keyof Synopsis)[] = [
  * The synopsis of a month (1 to 12). The seed holds the current month's figures; earlier months
  * show the same business a little quieter, by a fixed share per month, and later months nothing.
  */
-export function synopsisFor(base: Synopsis, year: number, month: number, now: Date): Synopsis {
+export function synopsisFor(
+  { restaurant_id: _restaurant, ...base }: RestaurantSynopsis,
+  year: number,
+  month: number,
+  now: Date,
+): Synopsis {
   const today = londonDay(now);
   const monthsBack = (today.year - year) * 12 + (today.month - month);
   const share = monthsBack < 0 ? 0 : monthsBack === 0 ? 1 : 0.55 + ((year * 12 + month) % 9) / 20;

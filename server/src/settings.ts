@@ -7,11 +7,21 @@ export interface Settings {
   port: number;
   testMode: boolean;
   appDir?: string;
+  /** `--orders N`: orders of today added to the owner's restaurant, for long lists. */
+  extraOrders: number;
+}
+
+function orderCount(value: string | undefined): number {
+  const count = Number(value);
+  if (!value || !Number.isInteger(count) || count < 0 || count > 100_000) {
+    throw new Error(`--orders needs a whole number of orders up to 100000, not "${value ?? ''}"`);
+  }
+  return count;
 }
 
 /**
  * Settings from the command line and the environment: `PORT` (default 3000), `--test` or
- * `TEST_MODE=1`, `--app <dir>` or `APP_DIR`. Throws with a readable message on a bad value.
+ * `TEST_MODE=1`, `--app <dir>` or `APP_DIR`, `--orders N`. Throws with a readable message on a bad value.
  */
 export function readSettings(args: string[], env: NodeJS.ProcessEnv): Settings {
   const port = Number(env['PORT'] ?? 3000);
@@ -20,6 +30,7 @@ export function readSettings(args: string[], env: NodeJS.ProcessEnv): Settings {
   }
   let appDir = env['APP_DIR'] || undefined;
   let testMode = env['TEST_MODE'] === '1';
+  let extraOrders = 0;
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (arg === '--test') {
@@ -31,8 +42,12 @@ export function readSettings(args: string[], env: NodeJS.ProcessEnv): Settings {
       }
     } else if (arg.startsWith('--app=')) {
       appDir = arg.slice('--app='.length);
+    } else if (arg === '--orders') {
+      extraOrders = orderCount(args[++i]);
+    } else if (arg.startsWith('--orders=')) {
+      extraOrders = orderCount(arg.slice('--orders='.length));
     } else {
-      throw new Error(`Unknown argument "${arg}"; use --test and --app <dir>`);
+      throw new Error(`Unknown argument "${arg}"; use --test, --app <dir> and --orders N`);
     }
   }
   if (appDir !== undefined) {
@@ -41,5 +56,5 @@ export function readSettings(args: string[], env: NodeJS.ProcessEnv): Settings {
       throw new Error(`No index.html in ${appDir}: build the app first`);
     }
   }
-  return { port, testMode, appDir };
+  return { port, testMode, appDir, extraOrders };
 }

@@ -1,30 +1,16 @@
-import { randomBytes } from 'node:crypto';
-
+import { BULK_RESTAURANT, bulkOrders, nextOrderNumber } from './bulk-orders';
+import type { Collections } from './collections';
 import type { LoadedFixtures } from './fixtures';
 import { resolveDates } from './relative-dates';
-import type {
-  Booking,
-  BookingSettings,
-  BranchLink,
-  DeliveryArea,
-  Menu,
-  Order,
-  OrderSettings,
-  PlayerRegistration,
-  Restaurant,
-  Review,
-  Schedule,
-  StoredCustomer,
-  StoredUser,
-  Synopsis,
-  ZReport,
-} from './records';
+import type { Restaurant, StoredUser } from './records';
 import { Sessions } from './sessions';
 import { TestRefusals } from './test-refusals';
 
-/** A new record id in the service's form: 24 hex digits. */
-export function newId(): string {
-  return randomBytes(12).toString('hex');
+export { newId } from './ids';
+
+export interface StoreOptions {
+  /** Orders of today added to the owner's restaurant at each seeding, for long lists. */
+  extraOrders?: number;
 }
 
 /**
@@ -35,68 +21,64 @@ export class Store {
   readonly sessions = new Sessions();
   /** Canned answers of the test mode; a reset drops those still pending. */
   readonly testRefusals = new TestRefusals();
-  users: StoredUser[] = [];
-  branchLinks: BranchLink[] = [];
-  restaurants: Restaurant[] = [];
-  orderSettings = new Map<string, OrderSettings>();
-  bookingSettings = new Map<string, BookingSettings>();
-  orders: Order[] = [];
-  bookings: Booking[] = [];
-  reviews: Review[] = [];
-  schedules = new Map<string, Schedule>();
-  deliveryAreas: DeliveryArea[] = [];
-  menus = new Map<string, Menu>();
-  customers: StoredCustomer[] = [];
-  zReports: ZReport[] = [];
-  synopses = new Map<string, Synopsis>();
-  players: PlayerRegistration[] = [];
+  data!: Collections;
   /**
    * A new delivery area arrives without a restaurant id, so it goes to the restaurant whose
-   * areas were listed last, as the areas page always lists them before the dialog opens.
+   * areas the same client listed last, as the areas page always lists them before the dialog
+   * opens. Keyed by the client's listing key (see the areas routes).
    */
-  lastAreaRestaurant: string | undefined;
+  readonly areaListings = new Map<string, string>();
 
-  constructor(private readonly seed: LoadedFixtures) {
+  constructor(
+    private readonly seed: LoadedFixtures,
+    private readonly options: StoreOptions = {},
+  ) {
     this.reset();
   }
 
   reset(now = new Date()): void {
-    const fixtures = resolveDates(this.seed.fixtures, now);
+    const { users, ...fixtures } = resolveDates(this.seed.fixtures, now);
     this.sessions.clear();
     this.testRefusals.clear();
-    this.users = fixtures.users.map(({ password: _password, ...user }) => ({
-      ...user,
-      password_hash: this.seed.passwordHashes.get(user._id) ?? '',
-    }));
-    this.branchLinks = fixtures.branchLinks;
-    this.restaurants = fixtures.restaurants;
-    this.orderSettings = new Map(fixtures.orderSettings.map((s) => [s.restaurant_id, s]));
-    this.bookingSettings = new Map(fixtures.bookingSettings.map((s) => [s.restaurant_id, s]));
-    this.orders = fixtures.orders;
-    this.bookings = fixtures.bookings;
-    this.reviews = fixtures.reviews;
-    this.schedules = new Map(fixtures.schedules.map((s) => [s.restaurant_id, s.schedule]));
-    this.deliveryAreas = fixtures.deliveryAreas;
-    this.menus = new Map(fixtures.menus.map((m) => [m.restaurant_id, m]));
-    this.customers = fixtures.customers;
-    this.zReports = fixtures.zReports;
-    this.synopses = new Map(
-      fixtures.synopses.map(({ restaurant_id, ...synopsis }) => [restaurant_id, synopsis]),
-    );
-    this.players = [];
-    this.lastAreaRestaurant = undefined;
+    this.areaListings.clear();
+    this.data = {
+      ...fixtures,
+      users: users.map(({ password: _password, ...user }) => ({
+        ...user,
+        password_hash: this.seed.passwordHashes.get(user._id) ?? '',
+      })),
+      players: [],
+    };
+    const extra = this.options.extraOrders ?? 0;
+    if (extra > 0) {
+      this.addOrders(BULK_RESTAURANT, extra, now);
+    }
+  }
+
+  /** Adds `count` orders of today to a restaurant; see `bulkOrders`. */
+  addOrders(restaurantId: string, count: number, now = new Date()): void {
+    const orders = this.data.orders;
+    orders.push(...bulkOrders(restaurantId, count, now, nextOrderNumber(orders)));
   }
 
   restaurant(id: string): Restaurant | undefined {
-    return this.restaurants.find((r) => r.restaurant_id === id);
+    return this.data.restaurants.find((r) => r.restaurant_id === id);
   }
 
   user(id: string): StoredUser | undefined {
-    return this.users.find((u) => u._id === id);
+    return this.data.users.find((u) => u._id === id);
   }
 
   userByEmail(email: string): StoredUser | undefined {
     const wanted = email.trim().toLowerCase();
-    return wanted ? this.users.find((u) => u.email.toLowerCase() === wanted) : undefined;
+    return wanted ? this.data.users.find((u) => u.email.toLowerCase() === wanted) : undefined;
   }
+}
+
+/** The record of a restaurant in a collection that holds one per restaurant. */
+export function ofRestaurant<T extends { restaurant_id: string }>(
+  records: T[],
+  restaurantId: string,
+): T | undefined {
+  return records.find((r) => r.restaurant_id === restaurantId);
 }

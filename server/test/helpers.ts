@@ -35,7 +35,9 @@ export interface TestServer {
 }
 
 /** A server in test mode (unless told otherwise) that logs into `lines`. */
-export async function startServer(options: { testMode?: boolean; appDir?: string } = {}) {
+export async function startServer(
+  options: { testMode?: boolean; appDir?: string; extraOrders?: number } = {},
+) {
   const lines: string[] = [];
   const app = buildServer({ testMode: true, ...options, log: (line) => lines.push(line) });
   await app.ready();

@@ -1,23 +1,30 @@
-import type { InjectOptions } from 'fastify';
+import type { Observable } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { HARBOUR, SPICE, type TestServer, owner, seed, startServer } from './helpers';
+import type { HttpService } from '../../src/app/services/http.service';
+import { AppClient } from './app-client';
+import { HARBOUR, OLIVE, SPICE, type TestServer, owner, seed, startServer } from './helpers';
+import { type Shape, WIRE, expectShape } from './wire-fields';
 
 /** The reply forms the app's callers rely on. */
 type Form = 'list' | 'record' | 'status true' | 'status success';
 
+/**
+ * One row per operation of the app's REST client, called as the screens call it: the request
+ * is the one `HttpService` builds, so a change of its request forms reaches these tests.
+ */
 interface Row {
-  op: string;
-  method: InjectOptions['method'];
-  url: string;
-  /** Marked A: needs the access header. */
-  access: boolean;
+  op: keyof HttpService;
+  call: (client: AppClient) => Observable<unknown> | Promise<Observable<unknown>>;
   form: Form;
-  payload?: object;
-  /** Builds the request from earlier replies, where the operation needs them. */
-  prepare?: (server: TestServer) => Promise<Partial<InjectOptions>>;
-  check?: (body: Record<string, unknown> & unknown[]) => void;
+  /** The app's record that the reply carries: in `data` of an envelope, else the body itself. */
+  wire?: Shape;
+  /** Where the record is, when not there. */
+  at?: (body: Reply) => unknown;
+  check?: (body: Reply) => void;
 }
+
+type Reply = Record<string, unknown> & unknown[];
 
 const pendingOrder = seed.orders.find(
   (o) => o.restaurant_id === SPICE && o.order_status === 'Pending',
@@ -28,6 +35,7 @@ const week = seed.schedules.find((s) => s.restaurant_id === SPICE)!.schedule;
 const sunday = week[0];
 const area = seed.deliveryAreas.find((a) => a.restaurant_id === SPICE)!;
 const cuisine = seed.menus.find((m) => m.restaurant_id === SPICE)!.dishes_information[0];
+const category = cuisine.dish_categories![0];
 const customer = seed.customers.find((c) => c.restaurant_id === SPICE)!;
 const bookingSettings = seed.bookingSettings.find((s) => s.restaurant_id === SPICE)!;
 
@@ -37,7 +45,7 @@ const newArea = {
   postcodes: 'SA1 8JF',
   restricted_delivery_area: '',
   restricted_delivery_postcodes: '',
-  amount_type: 'fixed',
+  amount_type: 'fixed' as const,
   delivery_charge: 3,
   min_delivery_amount: 12,
   minimum_delivery_area: 0,
@@ -52,12 +60,14 @@ const bookingForm = {
   minimum_time_distance: 5,
   off_dates: [],
   is_booking_deposit: false,
-  deposit_type: '',
+  deposit_type: '' as const,
   deposit_minimum_guest: '',
   deposit_amount: '',
 };
 
-function lastPin(server: TestServer): string {
+let server: TestServer;
+
+function lastPin(): string {
   const line = server.lines.findLast((l) => l.startsWith(`PIN for ${owner.email}: `));
   return line?.split(': ')[1] ?? '';
 }
@@ -65,11 +75,9 @@ function lastPin(server: TestServer): string {
 const rows: Row[] = [
   {
     op: 'login',
-    method: 'POST',
-    url: '/api/v1/systemUserLogin',
-    access: false,
+    call: ({ http }) => http.login({ email: owner.email, password: owner.password }),
     form: 'status success',
-    payload: { email: owner.email, password: owner.password, device_type: 1 },
+    wire: WIRE.systemUser,
     check: (body) => {
       expect(body['token']).toEqual(expect.any(String));
       expect(body['data']).toMatchObject({ _id: owner._id, user_role: 1, restaurant_id: SPICE });
@@ -79,27 +87,18 @@ const rows: Row[] = [
   },
   {
     op: 'systemUserSendToken',
-    method: 'POST',
-    url: '/api/v1/systemUserSendToken',
-    access: false,
+    call: ({ http }) => http.systemUserSendToken({ email: owner.email }),
     form: 'status true',
-    payload: { email: owner.email },
     check: (body) => expect(body['token']).toEqual(expect.any(String)),
   },
   {
     op: 'verifyToken',
-    method: 'POST',
-    url: '/api/v1/systemUserVerifyToken',
-    access: false,
-    form: 'status true',
-    prepare: async (server) => {
-      const sent = await server.inject({
-        method: 'POST',
-        url: '/api/v1/systemUserSendToken',
-        payload: { email: owner.email },
-      });
-      return { payload: { verification_token: sent.json().token, pin: lastPin(server) } };
+    call: async (client) => {
+      const sent = await client.reply(client.http.systemUserSendToken({ email: owner.email }));
+      return client.http.verifyToken({ verification_token: sent.token ?? '', pin: lastPin() });
     },
+    form: 'status true',
+    wire: WIRE.systemUser,
     check: (body) => {
       expect(body['token']).toEqual(expect.any(String));
       expect(body['data']).toMatchObject({ _id: owner._id, email: owner.email });
@@ -107,64 +106,38 @@ const rows: Row[] = [
   },
   {
     op: 'changePassword',
-    method: 'POST',
-    url: '/api/v1/auth/systemUserResetPassword',
-    access: true,
+    call: ({ http }) => http.changePassword({ _id: owner._id, password: 'brandnew1' }),
     form: 'status true',
-    payload: { _id: owner._id, password: 'brandnew1' },
   },
   {
     op: 'logout',
-    method: 'POST',
-    url: '/api/v1/auth/systemUserLogout',
-    access: true,
+    call: ({ http }) => http.logout({ _id: owner._id }),
     form: 'status true',
-    payload: { _id: owner._id },
   },
   {
     op: 'systemUserAvailability',
-    method: 'GET',
-    url: `/api/v1/auth/systemUserAvailability?uid=${owner._id}`,
-    access: true,
+    call: ({ http }) => http.systemUserAvailability(owner._id),
     form: 'status true',
   },
   {
     op: 'getRestaurantList',
-    method: 'GET',
-    url: '/api/v1/admin/getRestList/1',
-    access: false,
+    call: ({ http }) => http.getRestaurantList(1),
     form: 'list',
-    check: (body) => {
-      expect(body).toHaveLength(10);
-      expect(Object.keys(body[0] as object).sort()).toEqual(
-        [
-          'city',
-          'country',
-          'logo',
-          'postcode',
-          'restaurant_id',
-          'restaurant_mode',
-          'restaurant_name',
-          'street_address',
-          'town',
-        ].sort(),
-      );
-    },
+    wire: WIRE.restaurantSummary,
+    check: (body) => expect(body).toHaveLength(10),
   },
   {
     op: 'searchRestaurant',
-    method: 'GET',
-    url: '/api/v1/admin/searchRestaurant/garden',
-    access: false,
+    call: ({ http }) => http.searchRestaurant('garden'),
     form: 'list',
+    wire: WIRE.restaurantSummary,
     check: (body) => expect(body.length).toBeGreaterThan(0),
   },
   {
     op: 'getRestaurantBranches',
-    method: 'GET',
-    url: `/api/v1/auth/admin/getBranchList/${owner._id}`,
-    access: true,
+    call: ({ http }) => http.getRestaurantBranches(owner._id),
     form: 'status true',
+    wire: WIRE.branchLink,
     check: (body) => {
       expect(body['data']).toEqual(
         expect.arrayContaining([expect.objectContaining({ restaurantId: SPICE })]),
@@ -173,35 +146,27 @@ const rows: Row[] = [
   },
   {
     op: 'getRestaurantByBranchIds',
-    method: 'POST',
-    url: '/api/v1/auth/admin/getRestaurantByBranchIds',
-    access: true,
+    call: ({ http }) => http.getRestaurantByBranchIds([SPICE, HARBOUR]),
     form: 'list',
-    payload: [SPICE, HARBOUR],
+    wire: WIRE.restaurantSummary,
     check: (body) => expect(body).toHaveLength(2),
   },
   {
     op: 'addNewBranch',
-    method: 'POST',
-    url: '/api/v1/auth/admin/addBranch',
-    access: true,
+    call: ({ http }) =>
+      http.addNewBranch({ systemUserId: owner._id, restaurantId: HARBOUR, getNotification: true }),
     form: 'status true',
-    payload: { systemUserId: owner._id, restaurantId: HARBOUR, getNotification: true },
   },
   {
     op: 'addOneSignalPlayerId',
-    method: 'POST',
-    url: '/api/v1/auth/addOneSignalPlayerId',
-    access: true,
+    call: ({ http }) => http.addOneSignalPlayerId('player-1'),
     form: 'status true',
-    payload: { restaurant_id: SPICE, email: owner.email, player_id: 'player-1' },
   },
   {
     op: 'getRestaurantSettings',
-    method: 'GET',
-    url: `/api/v1/auth/getRestaurantSettings/${SPICE}`,
-    access: true,
+    call: ({ http }) => http.getRestaurantSettings(),
     form: 'status true',
+    wire: WIRE.restaurantSettings,
     check: (body) =>
       expect(body['data']).toMatchObject({
         restaurant_id: SPICE,
@@ -212,58 +177,49 @@ const rows: Row[] = [
   },
   {
     op: 'updateRestaurantSetting',
-    method: 'PUT',
-    url: '/api/v1/admin/updateBasicInfo',
-    access: false,
+    call: ({ http }) =>
+      http.updateRestaurantSetting({
+        is_collection: true,
+        is_delivery: false,
+        is_ordering: true,
+        auto_accept_order: false,
+        is_reservation: true,
+        auto_accept_reservation: false,
+        restaurant_mode: 1,
+        restaurant_mode_message: null,
+      }),
     form: 'status true',
-    payload: {
-      restaurant_id: SPICE,
-      is_collection: true,
-      is_delivery: false,
-      is_ordering: true,
-      auto_accept_order: false,
-      is_reservation: true,
-      auto_accept_reservation: false,
-      restaurant_mode: 1,
-      restaurant_mode_message: null,
-    },
   },
   {
     op: 'getRestaurantOrders',
-    method: 'GET',
-    url: `/api/v1/admin/orders/${SPICE}/today`,
-    access: false,
+    call: ({ http }) => http.getRestaurantOrders('today'),
     form: 'list',
+    wire: WIRE.order,
     check: (body) => expect(body.length).toBeGreaterThan(0),
   },
   {
     op: 'getRestaurantOrdersv2',
-    method: 'POST',
-    url: '/api/v2/admin/orders',
-    access: false,
+    call: ({ http }) =>
+      http.getRestaurantOrdersv2({
+        when: 'this month',
+        date_range: { start: '', end: '' },
+        payment_method: 'all',
+        policy: 'all',
+      }),
     form: 'list',
-    payload: {
-      when: 'today',
-      date_range: { start: '', end: '' },
-      payment_method: 'all',
-      policy: 'all',
-      restaurant_id: SPICE,
-    },
+    wire: WIRE.order,
   },
   {
     op: 'getRestaurantReportData',
-    method: 'GET',
-    url: `/api/v1/admin/dashboard/${SPICE}/today`,
-    access: false,
+    call: ({ http }) => http.getRestaurantReportData('today'),
     form: 'status true',
-    check: (body) => expect(body['data']).toMatchObject({ total_item: expect.any(Number) }),
+    wire: WIRE.dashboard,
   },
   {
     op: 'getSynopsis',
-    method: 'GET',
-    url: `/api/v1/auth/synopsis/${SPICE}/2?start_date=2024-3-5`,
-    access: true,
+    call: ({ http }) => http.getSynopsis(2, new Date(2024, 2, 5)),
     form: 'status true',
+    wire: WIRE.synopsis,
     check: (body) => {
       expect(body['start_date']).toBe('2024-03-01');
       expect(body['end_date']).toBe('2024-03-31');
@@ -272,77 +228,57 @@ const rows: Row[] = [
   },
   {
     op: 'findZReport',
-    method: 'GET',
-    url: `/api/v1/admin/findZReport?restaurant_id=${SPICE}`,
-    access: false,
+    call: ({ http }) => http.findZReport(),
     form: 'status true',
+    wire: WIRE.zReport,
     check: (body) => expect((body['data'] as unknown[]).length).toBeGreaterThan(0),
   },
   {
     op: 'updateOrderStatus',
-    method: 'PUT',
-    url: '/api/v1/admin/updateOrderStatus',
-    access: false,
+    call: ({ http }) => http.updateOrderStatus(pendingOrder._id, 'Accepted', null),
     form: 'status true',
-    payload: {
-      _id: pendingOrder._id,
-      restaurant_id: SPICE,
-      order_status: 'Accepted',
-      message: null,
-    },
+    wire: WIRE.order,
     check: (body) => expect(body['data']).toMatchObject({ _id: pendingOrder._id }),
   },
   {
     op: 'increaseDeliveryTime',
-    method: 'PUT',
-    url: '/api/v1/admin/increaseDeliveryTime',
-    access: false,
+    call: ({ http }) => http.increaseDeliveryTime(pendingOrder._id, 15, 'Running late'),
     form: 'status true',
-    payload: { _id: pendingOrder._id, minutes: 15, message: 'Running late' },
+    wire: WIRE.order,
     check: (body) => expect(body['data']).toMatchObject({ _id: pendingOrder._id }),
   },
   {
     op: 'getReservationsV2',
-    method: 'POST',
-    url: '/api/v2/admin/booking',
-    access: false,
+    call: ({ http }) => http.getReservationsV2({ status: 'all', when: '' }),
     form: 'list',
-    payload: { status: 'all', when: '', restaurant_id: SPICE },
+    wire: WIRE.booking,
     check: (body) => expect(body.length).toBeGreaterThan(0),
   },
   {
     op: 'updateBookingStatus',
-    method: 'PUT',
-    url: '/api/v1/admin/updateBookingStatus',
-    access: false,
+    call: ({ http }) => http.updateBookingStatus(booking._id, 'Declined', 'Sorry! fully booked'),
     form: 'record',
-    payload: { _id: booking._id, status: 'Declined', message: 'Sorry! fully booked' },
+    wire: WIRE.booking,
     check: (body) => expect(body).toMatchObject({ _id: booking._id, status: 'Declined' }),
   },
   {
     op: 'getUserReview',
-    method: 'GET',
-    url: `/api/v1/auth/UserReviews/${SPICE}`,
-    access: true,
+    call: ({ http }) => http.getUserReview(),
     form: 'status true',
-    check: (body) => {
-      expect(body['total_reviews']).toBe((body['data'] as unknown[]).length);
-    },
+    wire: WIRE.review,
+    check: (body) => expect(body['total_reviews']).toEqual(expect.any(Number)),
   },
   {
     op: 'reviewReply',
-    method: 'POST',
-    url: '/api/v1/auth/saveReviewReply',
-    access: true,
+    call: ({ http }) => http.reviewReply('Thank you!', review._id),
     form: 'status success',
-    payload: { _id: review._id, data: { reply_text: 'Thank you!' } },
+    wire: WIRE.review,
   },
   {
     op: 'getBasicSetting',
-    method: 'GET',
-    url: `/api/v1/admin/basic/${SPICE}`,
-    access: false,
+    call: ({ http }) => http.getBasicSetting(),
     form: 'record',
+    wire: WIRE.orderSettings,
     check: (body) =>
       expect(body).toMatchObject({
         _id: expect.any(String),
@@ -352,170 +288,129 @@ const rows: Row[] = [
   },
   {
     op: 'updateBasicSetting',
-    method: 'PUT',
-    url: '/api/v1/admin/updateBasicInfo',
-    access: false,
-    form: 'status true',
-    payload: {
-      restaurant_id: SPICE,
-      is_ordering: true,
-      is_delivery: true,
-      is_collection: true,
-      is_delivery_closed_for_today: false,
-      is_delivery_time_extended: true,
-      default_delivery_time: 55,
-      is_collection_closed_for_today: false,
-      is_collection_time_extended: false,
-      default_collection_time: 20,
-      closed_for_today_date: new Date().toISOString(),
-      is_auto_change_dish_status: true,
+    call: async (client) => {
+      const record = await client.reply(client.http.getBasicSetting());
+      return client.http.updateBasicSetting({ ...record, default_delivery_time: 55 });
     },
+    form: 'status true',
   },
   {
     op: 'getbookingSetting',
-    method: 'GET',
-    url: `/api/v1/admin/admin_getBookingInfo?restaurant_id=${SPICE}`,
-    access: false,
+    call: ({ http }) => http.getbookingSetting(),
     form: 'status true',
+    wire: WIRE.bookingSettings,
     check: (body) => expect(body['data']).toMatchObject({ _id: bookingSettings._id }),
   },
   {
     op: 'addBookingSetting',
-    method: 'POST',
-    url: '/api/v1/admin/addBookingManagementInfo',
-    access: true,
+    call: ({ http }) => {
+      http.RESIDSource.next(OLIVE);
+      return http.addBookingSetting({ ...bookingForm });
+    },
     form: 'status true',
-    payload: { ...bookingForm, restaurant_id: 'a5e60c48' },
+    wire: WIRE.bookingSettings,
     check: (body) => expect(body['data']).toMatchObject({ _id: expect.any(String) }),
   },
   {
     op: 'updateBookingSetting',
-    method: 'PUT',
-    url: '/api/v1/admin/updateBookingSetting',
-    access: true,
+    call: ({ http }) =>
+      http.updateBookingSetting({
+        _id: bookingSettings._id,
+        data: { ...bookingForm, _id: bookingSettings._id, minimum_time_distance: 7 },
+      }),
     form: 'status true',
-    payload: {
-      _id: bookingSettings._id,
-      data: { ...bookingForm, _id: bookingSettings._id, minimum_time_distance: 7 },
-    },
+    wire: WIRE.bookingSettings,
     check: (body) => expect(body['data']).toMatchObject({ minimum_time_distance: 7 }),
   },
   {
     op: 'getSchedule',
-    method: 'GET',
-    url: `/api/v1/auth/getSchedule/${SPICE}`,
-    access: true,
+    call: ({ http }) => http.getSchedule(),
     form: 'status success',
+    wire: WIRE.scheduleDay,
+    at: (body) => (body['data'] as { schedule: unknown }).schedule,
     check: (body) => expect((body['data'] as { schedule: unknown[] }).schedule).toHaveLength(7),
   },
   {
     op: 'updateSchedule',
-    method: 'PUT',
-    url: '/api/v1/admin/createSchedule',
-    access: false,
+    call: ({ http }) => http.updateSchedule(week),
     form: 'status success',
-    payload: { restaurant_id: SPICE, data: week },
+    wire: WIRE.scheduleDay,
     check: (body) => expect(body['data']).toHaveLength(7),
   },
   {
     op: 'deleteDefaultSchedule',
-    method: 'DELETE',
-    url: '/api/v1/admin/deleteDefaultSchedule',
-    access: true,
+    call: ({ http }) =>
+      http.deleteDefaultSchedule({ schedule_id: sunday._id, rsid: sunday.default[0]._id }),
     form: 'status success',
-    payload: { schedule_id: sunday._id, rsid: sunday.default[0]._id, restaurant_id: SPICE },
   },
   {
     op: 'deleteOrderSchedule',
-    method: 'DELETE',
-    url: '/api/v1/admin/deleteOrderSchedule',
-    access: true,
+    call: ({ http }) =>
+      http.deleteOrderSchedule({ schedule_id: sunday._id, osid: sunday.order_schedule[0]._id }),
     form: 'status success',
-    payload: { schedule_id: sunday._id, osid: sunday.order_schedule[0]._id, restaurant_id: SPICE },
   },
   {
     op: 'deleteReservationSchedule',
-    method: 'DELETE',
-    url: '/api/v1/admin/deleteReservationSchedule',
-    access: true,
+    call: ({ http }) =>
+      http.deleteReservationSchedule({
+        schedule_id: sunday._id,
+        rsid: sunday.reservation_schedule[0]._id,
+      }),
     form: 'status success',
-    payload: {
-      schedule_id: sunday._id,
-      rsid: sunday.reservation_schedule[0]._id,
-      restaurant_id: SPICE,
-    },
   },
   {
     op: 'getDeliveryArea',
-    method: 'GET',
-    url: `/api/v1/getDeliveryAreas/${SPICE}`,
-    access: false,
+    call: ({ http }) => http.getDeliveryArea(),
     form: 'status true',
+    wire: WIRE.deliveryArea,
     check: (body) => expect((body['data'] as unknown[]).length).toBeGreaterThan(0),
   },
   {
     op: 'saveDeliveryArea',
-    method: 'POST',
-    url: '/api/v1/admin/saveDeliveryArea',
-    access: false,
-    form: 'record',
-    payload: newArea,
-    prepare: async (server) => {
-      await server.inject({ method: 'GET', url: `/api/v1/getDeliveryAreas/${SPICE}` });
-      return {};
+    call: async (client) => {
+      await client.reply(client.http.getDeliveryArea());
+      return client.http.saveDeliveryArea(newArea);
     },
+    form: 'record',
+    wire: WIRE.deliveryArea,
     check: (body) =>
-      expect(body).toMatchObject({ _id: expect.any(String), area_name: 'Port Tennant' }),
+      expect(body).toMatchObject({ _id: expect.any(String), restaurant_id: SPICE, ...newArea }),
   },
   {
     op: 'updateDeliveryArea',
-    method: 'PUT',
-    url: '/api/v1/admin/updateDeliveryAreas',
-    access: false,
+    call: ({ http }) => http.updateDeliveryArea({ ...newArea, _id: area._id }),
     form: 'status true',
-    payload: { ...newArea, _id: area._id },
   },
   {
     op: 'removeDeliveryArea',
-    method: 'DELETE',
-    url: '/api/v1/admin/removeArea',
-    access: false,
+    call: ({ http }) => http.removeDeliveryArea(area._id),
     form: 'status true',
-    payload: { _id: area._id, restaurant_id: SPICE },
   },
   {
     op: 'getMenu',
-    method: 'GET',
-    url: `/api/v1/admin/menu/${SPICE}`,
-    access: false,
+    call: ({ http }) => http.getMenu(),
     form: 'record',
+    wire: WIRE.menu,
     check: (body) => expect((body['dishes_information'] as unknown[]).length).toBeGreaterThan(0),
   },
   {
     op: 'changeDishStatus',
-    method: 'GET',
-    url:
-      `/api/v1/admin/changeDishActiveStatus?restaurant_id=${SPICE}` +
-      `&category_id=${cuisine.dish_categories[0]._id}` +
-      `&dish_id=${cuisine.dish_categories[0].category_dishes[0]._id}` +
-      `&cuisine_index=0&cuisine_id=${cuisine._id}&is_auto_active=true`,
-    access: false,
+    call: ({ http }) =>
+      http.changeDishStatus(category._id, category.category_dishes![0]._id, 0, cuisine._id, true),
     form: 'status success',
   },
   {
     op: 'getCustomerList',
-    method: 'GET',
-    url: `/api/v1/auth/admin/userList/${SPICE}/1`,
-    access: true,
+    call: ({ http }) => http.getCustomerList(1),
     form: 'status true',
+    wire: WIRE.customer,
     check: (body) => expect(body['data']).toHaveLength(10),
   },
   {
     op: 'getCustomerTrans',
-    method: 'GET',
-    url: `/api/v1/auth/admin/customerTransaction/${customer._id}`,
-    access: true,
+    call: ({ http }) => http.getCustomerTrans(customer._id),
     form: 'status true',
+    wire: WIRE.customerTransactions,
     check: (body) => expect(body['data']).toMatchObject({ total_item: expect.any(Number) }),
   },
 ];
@@ -539,59 +434,50 @@ function expectForm(body: unknown, form: Form): void {
   }
 }
 
-describe('the REST operations', () => {
-  let server: TestServer;
+/** The operation's own request: the last one its call sent. */
+async function run(row: Row) {
+  const client = new AppClient(server);
+  await client.signIn(owner.email, owner.password);
+  const body = (await client.reply(await row.call(client))) as Reply;
+  return { body, request: client.sent.at(-1)! };
+}
+
+describe("the app's REST client against this server", () => {
   beforeAll(async () => {
     server = await startServer();
   });
   beforeEach(() => server.reset());
 
-  it('cover the 43 operations of the app', () => {
-    expect(rows).toHaveLength(43);
+  it('covers the 43 operations of the app', () => {
     expect(new Set(rows.map((row) => row.op)).size).toBe(43);
+    expect(rows).toHaveLength(43);
   });
 
-  it.each(rows)('$op answers in its reply form', async (row) => {
-    const headers = row.access ? await server.signIn() : {};
-    const prepared = (await row.prepare?.(server)) ?? {};
-    const reply = await server.inject({
-      method: row.method,
-      url: row.url,
-      headers,
-      ...(row.payload ? { payload: row.payload } : {}),
-      ...prepared,
-    });
-    expect(reply.statusCode, reply.body).toBe(200);
-    const body = reply.json();
-    expectForm(body, row.form);
-    row.check?.(body);
-  });
-
-  it.each(rows.filter((row) => row.access))(
-    '$op refuses a request without a token',
+  it.each(rows)(
+    '$op is answered in the reply form its callers read, with fields the app knows',
     async (row) => {
-      const prepared = (await row.prepare?.(server)) ?? {};
-      const reply = await server.inject({
-        method: row.method,
-        url: row.url,
-        ...(row.payload ? { payload: row.payload } : {}),
-        ...prepared,
-      });
-      expect(reply.statusCode).toBe(401);
-      expect(reply.json()).toMatchObject({ status: false, msg: expect.any(String) });
-      expect(server.lines.at(-1)).toMatch(/^REFUSED \w+ \/api\/\S+ no access token$/);
+      const { body } = await run(row);
+      expectForm(body, row.form);
+      if (row.wire) {
+        const envelope = row.form === 'status true' || row.form === 'status success';
+        expectShape(row.at ? row.at(body) : envelope ? body['data'] : body, row.wire);
+      }
+      row.check?.(body);
     },
   );
 
-  it.each(rows.filter((row) => row.access))('$op refuses a token it did not issue', async (row) => {
-    const prepared = (await row.prepare?.(server)) ?? {};
-    const reply = await server.inject({
-      method: row.method,
-      url: row.url,
-      headers: { 'x-access-token': 'Bearer 0123abcd' },
-      ...(row.payload ? { payload: row.payload } : {}),
-      ...prepared,
-    });
-    expect(reply.statusCode).toBe(401);
+  it.each(rows)('$op is refused without a valid token where it sends one', async (row) => {
+    const { request } = await run(row);
+    const { 'x-access-token': token, ...headers } = request.headers as Record<string, string>;
+    if (!token) {
+      return;
+    }
+    await server.reset();
+    for (const sent of [headers, { ...headers, 'x-access-token': 'Bearer 0123abcd' }]) {
+      const reply = await server.inject({ ...request, headers: sent });
+      expect(reply.statusCode).toBe(401);
+      expect(reply.json()).toMatchObject({ status: false, msg: expect.any(String) });
+    }
+    expect(server.lines.at(-2)).toMatch(/^REFUSED \w+ \/api\/\S+ no access token$/);
   });
 });

@@ -17,7 +17,7 @@ async function json<T>(method: 'GET' | 'POST', url: string, payload?: object): P
 }
 
 const today = londonDay(new Date());
-const isToday = (text: string) => dateText(londonDay(new Date(text))) === dateText(today);
+const isToday = (text = '') => dateText(londonDay(new Date(text))) === dateText(today);
 
 describe('the restaurant list', () => {
   it('pages by ten from page 1, with an empty page past the end', async () => {
@@ -55,7 +55,7 @@ describe('orders by period and filter', () => {
   it("lists today's orders, newest first, in every status, payment and policy", async () => {
     const orders = await json<Order[]>('GET', `/api/v1/admin/orders/${SPICE}/today`);
     expect(orders.every((o) => isToday(o.created_date))).toBe(true);
-    const times = orders.map((o) => Date.parse(o.created_date));
+    const times = orders.map((o) => Date.parse(o.created_date ?? ''));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(new Set(orders.map((o) => o.order_status))).toEqual(
       new Set(['Pending', 'Accepted', 'Declined']),
@@ -114,9 +114,9 @@ describe('orders by period and filter', () => {
       restaurant_id: SPICE,
     });
     expect(orders.length).toBeGreaterThan(0);
-    expect(orders.every((o) => dateText(londonDay(new Date(o.created_date))) === yesterday)).toBe(
-      true,
-    );
+    expect(
+      orders.every((o) => dateText(londonDay(new Date(o.created_date ?? ''))) === yesterday),
+    ).toBe(true);
   });
 
   it("reports today's accepted orders", async () => {
@@ -131,7 +131,7 @@ describe('orders by period and filter', () => {
       accepted.filter((o) => o.payment_method === 'CARD').length,
     );
     expect(report.data['total_amount']).toBeCloseTo(
-      accepted.reduce((sum, o) => sum + o.grand_total, 0),
+      accepted.reduce((sum, o) => sum + (o.grand_total ?? 0), 0),
       2,
     );
   });

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { DeliveryArea, Menu, Order, Review, Schedule } from '../src/records';
+import { AppClient } from './app-client';
 import {
   HARBOUR,
   OLIVE,
@@ -55,7 +56,7 @@ describe('orders', () => {
 
   it('pushes the delivery time back by the minutes asked, and keeps it', async () => {
     const order = (await todaysOrders())[0];
-    const minutesOf = (clock: string) => {
+    const minutesOf = (clock = '') => {
       const [h, m] = clock.split(':').map(Number);
       return h * 60 + m;
     };
@@ -125,7 +126,6 @@ describe('settings', () => {
       is_delivery_time_extended: true,
       default_delivery_time: 70,
       is_collection_closed_for_today: true,
-      is_auto_change_dish_status: false,
       something_else: 'ignored',
     });
     const after = await get<Record<string, unknown>>(`/api/v1/admin/basic/${SPICE}`);
@@ -134,7 +134,6 @@ describe('settings', () => {
       is_delivery_time_extended: true,
       default_delivery_time: 70,
       is_collection_closed_for_today: true,
-      is_auto_change_dish_status: false,
     });
     expect(after).not.toHaveProperty('something_else');
   });
@@ -274,7 +273,7 @@ describe('delivery areas', () => {
     postcodes: 'SA1 8QD',
     restricted_delivery_area: 'TN14',
     restricted_delivery_postcodes: '',
-    amount_type: 'percent',
+    amount_type: 'percent' as const,
     delivery_charge: 10,
     min_delivery_amount: 15,
     minimum_delivery_area: 0,
@@ -283,14 +282,23 @@ describe('delivery areas', () => {
     is_active: true,
   };
 
-  it('adds an area to the restaurant listed last, updates it and removes it', async () => {
+  it('adds an area to the restaurant that the same client listed, updates it and removes it', async () => {
+    const harbour = new AppClient(server);
+    harbour.http.RESIDSource.next(HARBOUR);
+    const spice = new AppClient(server);
+    spice.http.RESIDSource.next(SPICE);
     const before = await areasOf(HARBOUR);
-    const added = await send<DeliveryArea>('POST', '/api/v1/admin/saveDeliveryArea', form);
+    await harbour.reply(harbour.http.getDeliveryArea());
+    // Another client lists another restaurant's areas in between.
+    await spice.reply(spice.http.getDeliveryArea());
+    const added = await harbour.reply(harbour.http.saveDeliveryArea(form));
     expect(added).toMatchObject({ ...form, restaurant_id: HARBOUR, _id: expect.any(String) });
     expect((await areasOf(HARBOUR)).map((a) => a._id)).toEqual([
       ...before.map((a) => a._id),
       added._id,
     ]);
+    const other = await spice.reply(spice.http.saveDeliveryArea({ ...form, area_name: 'Quay' }));
+    expect(other).toMatchObject({ restaurant_id: SPICE });
 
     await send('PUT', '/api/v1/admin/updateDeliveryAreas', {
       ...form,
@@ -335,15 +343,15 @@ describe('dishes', () => {
   it('switches a dish off and on again, keeping whether it comes back by itself', async () => {
     const menuUrl = `/api/v1/admin/menu/${SPICE}`;
     const cuisine = (await get<Menu>(menuUrl)).dishes_information[0];
-    const category = cuisine.dish_categories[1];
-    const dish = category.category_dishes[0];
+    const category = cuisine.dish_categories![1];
+    const dish = category.category_dishes![0];
     const change = (auto: boolean) =>
       get(
         `/api/v1/admin/changeDishActiveStatus?restaurant_id=${SPICE}&category_id=${category._id}` +
           `&dish_id=${dish._id}&cuisine_index=0&cuisine_id=${cuisine._id}&is_auto_active=${auto}`,
       );
     const dishNow = async () =>
-      (await get<Menu>(menuUrl)).dishes_information[0].dish_categories[1].category_dishes[0];
+      (await get<Menu>(menuUrl)).dishes_information[0].dish_categories![1].category_dishes![0];
 
     await change(true);
     expect(await dishNow()).toMatchObject({ is_active: !dish.is_active, is_auto_active: true });
@@ -353,12 +361,12 @@ describe('dishes', () => {
 
   it('refuses a dish named through the wrong cuisine position', async () => {
     const cuisine = (await get<Menu>(`/api/v1/admin/menu/${SPICE}`)).dishes_information[0];
-    const category = cuisine.dish_categories[0];
+    const category = cuisine.dish_categories![0];
     const reply = await server.inject({
       method: 'GET',
       url:
         `/api/v1/admin/changeDishActiveStatus?restaurant_id=${SPICE}&category_id=${category._id}` +
-        `&dish_id=${category.category_dishes[0]._id}&cuisine_index=1&cuisine_id=${cuisine._id}` +
+        `&dish_id=${category.category_dishes![0]._id}&cuisine_index=1&cuisine_id=${cuisine._id}` +
         '&is_auto_active=false',
     });
     expect(reply.statusCode).toBe(404);

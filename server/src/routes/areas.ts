@@ -1,14 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { requireRestaurant } from '../http/access';
 import { refuse, refuseField } from '../http/refusal';
 import {
-  amount,
+  amountOrText,
   flag,
-  numericOrNull,
   object,
   oneOf,
+  optionalAmount,
   restaurantIn,
   restaurantParams,
   text,
@@ -25,10 +25,12 @@ const AREA_FIELDS = {
   restricted_delivery_area: text,
   restricted_delivery_postcodes: text,
   amount_type: oneOf('percent', 'fixed'),
-  delivery_charge: amount,
-  min_delivery_amount: amount,
-  minimum_delivery_area: numericOrNull,
-  maximum_delivery_area: numericOrNull,
+  // An area edited without touching its amounts sends them back as they were stored: "0" as
+  // text is as good as 0.
+  delivery_charge: amountOrText,
+  min_delivery_amount: amountOrText,
+  minimum_delivery_area: optionalAmount,
+  maximum_delivery_area: optionalAmount,
   is_radius: flag,
   is_active: flag,
 };
@@ -60,6 +62,24 @@ function areaFields(body: AreaFields): AreaFields {
   };
 }
 
+/**
+ * The app sends neither an access token nor a restaurant id with a new area, so the server
+ * tells its clients apart by a cookie of its own, set on the first listing of areas; the browser
+ * sends it back with the save.
+ */
+const CLIENT_COOKIE = 'ostrel_client';
+
+function clientOf(request: FastifyRequest): string | undefined {
+  const cookies = request.headers.cookie?.split(';') ?? [];
+  for (const cookie of cookies) {
+    const [name, value] = cookie.trim().split('=');
+    if (name === CLIENT_COOKIE && /^[0-9a-f]{24}$/.test(value ?? '')) {
+      return value;
+    }
+  }
+  return undefined;
+}
+
 export function areaRoutes(app: FastifyInstance, { store }: ServerContext): void {
   app.get<{ Params: { restaurantId: string } }>(
     '/v1/getDeliveryAreas/:restaurantId',
@@ -67,13 +87,21 @@ export function areaRoutes(app: FastifyInstance, { store }: ServerContext): void
       preHandler: requireRestaurant(store, restaurantIn.params),
       schema: { params: restaurantParams },
     },
-    async (request): Promise<Envelope<DeliveryArea[]>> => {
+    async (request, reply): Promise<Envelope<DeliveryArea[]>> => {
       const id = request.params.restaurantId;
-      store.lastAreaRestaurant = id;
+      let client = clientOf(request);
+      if (!client) {
+        client = newId();
+        reply.header(
+          'set-cookie',
+          `${CLIENT_COOKIE}=${client}; Path=/api; HttpOnly; SameSite=Strict`,
+        );
+      }
+      store.areaListings.set(client, id);
       return {
         status: true,
         msg: 'Delivery areas',
-        data: store.deliveryAreas.filter((a) => a.restaurant_id === id),
+        data: store.data.deliveryAreas.filter((a) => a.restaurant_id === id),
       };
     },
   );
@@ -89,7 +117,9 @@ export function areaRoutes(app: FastifyInstance, { store }: ServerContext): void
       },
     },
     async (request, reply) => {
-      const restaurantId = request.body.restaurant_id ?? store.lastAreaRestaurant;
+      const client = clientOf(request);
+      const restaurantId =
+        request.body.restaurant_id ?? (client ? store.areaListings.get(client) : undefined);
       if (restaurantId === undefined) {
         return refuseField(
           request,
@@ -106,7 +136,7 @@ export function areaRoutes(app: FastifyInstance, { store }: ServerContext): void
         restaurant_id: restaurantId,
         ...areaFields(request.body),
       };
-      store.deliveryAreas.push(area);
+      store.data.deliveryAreas.push(area);
       return area;
     },
   );
@@ -119,7 +149,7 @@ export function areaRoutes(app: FastifyInstance, { store }: ServerContext): void
       },
     },
     async (request, reply): Promise<Envelope<DeliveryArea>> => {
-      const area = store.deliveryAreas.find((a) => a._id === request.body._id);
+      const area = store.data.deliveryAreas.find((a) => a._id === request.body._id);
       if (!area) {
         return refuse(request, reply, 404, 'Delivery area not found');
       }
@@ -136,13 +166,13 @@ export function areaRoutes(app: FastifyInstance, { store }: ServerContext): void
     },
     async (request, reply): Promise<Envelope> => {
       const { _id, restaurant_id } = request.body;
-      const index = store.deliveryAreas.findIndex(
+      const index = store.data.deliveryAreas.findIndex(
         (a) => a._id === _id && a.restaurant_id === restaurant_id,
       );
       if (index < 0) {
         return refuse(request, reply, 404, 'Delivery area not found');
       }
-      store.deliveryAreas.splice(index, 1);
+      store.data.deliveryAreas.splice(index, 1);
       return { status: true, msg: 'Delivery area removed' };
     },
   );

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PERIOD_WORDS, type PeriodWord, inSpan, periodSpan, rangeSpan } from '../clock';
+import { PERIOD_WORDS, type PeriodWord, inSpan, instantOf, periodSpan, rangeSpan } from '../clock';
 import type { ServerContext } from '../context';
 import { requireRestaurant } from '../http/access';
 import { refuse } from '../http/refusal';
@@ -39,14 +39,14 @@ export function bookingRoutes(app: FastifyInstance, { store }: ServerContext): v
         : when === 'custom'
           ? rangeSpan(date_range?.start, date_range?.end)
           : periodSpan(when, new Date());
-      return store.bookings
+      return store.data.bookings
         .filter(
           (b) =>
             b.restaurant_id === restaurant_id &&
             (status === 'all' || b.status === status) &&
             inSpan(b.reservation_date, span),
         )
-        .sort((a, b) => Date.parse(a.reservation_date) - Date.parse(b.reservation_date));
+        .sort((a, b) => instantOf(a.reservation_date) - instantOf(b.reservation_date));
     },
   );
 
@@ -58,7 +58,7 @@ export function bookingRoutes(app: FastifyInstance, { store }: ServerContext): v
       },
     },
     async (request, reply) => {
-      const booking = store.bookings.find((b) => b._id === request.body._id);
+      const booking = store.data.bookings.find((b) => b._id === request.body._id);
       if (!booking) {
         return refuse(request, reply, 404, 'Booking not found');
       }

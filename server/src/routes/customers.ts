@@ -20,7 +20,7 @@ export function customerRoutes(app: FastifyInstance, { store }: ServerContext): 
     },
     async (request): Promise<Envelope<Customer[]>> => {
       const first = (Number(request.params.page) - 1) * PAGE_SIZE;
-      const page = store.customers
+      const page = store.data.customers
         .filter((c) => c.restaurant_id === request.params.restaurantId)
         .slice(first, first + PAGE_SIZE)
         .map(({ transactions: _transactions, ...customer }) => customer);
@@ -32,7 +32,7 @@ export function customerRoutes(app: FastifyInstance, { store }: ServerContext): 
     '/v1/auth/admin/customerTransaction/:userId',
     { preValidation: access, schema: { params: object({ userId: text }) } },
     async (request, reply): Promise<Envelope<CustomerTransactions>> => {
-      const customer = store.customers.find((c) => c._id === request.params.userId);
+      const customer = store.data.customers.find((c) => c._id === request.params.userId);
       if (!customer) {
         return refuse(request, reply, 404, 'Customer not found');
       }

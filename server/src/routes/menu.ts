@@ -5,6 +5,7 @@ import { requireRestaurant } from '../http/access';
 import { refuse } from '../http/refusal';
 import { object, oneOf, restaurantIn, restaurantParams, text } from '../http/schemas';
 import type { Dish, Envelope, Menu } from '../records';
+import { ofRestaurant } from '../store';
 
 interface DishStatusQuery {
   restaurant_id: string;
@@ -24,7 +25,7 @@ export function menuRoutes(app: FastifyInstance, { store }: ServerContext): void
     },
     async (request): Promise<Menu> => {
       const id = request.params.restaurantId;
-      return store.menus.get(id) ?? { restaurant_id: id, dishes_information: [] };
+      return ofRestaurant(store.data.menus, id) ?? { restaurant_id: id, dishes_information: [] };
     },
   );
 
@@ -45,14 +46,14 @@ export function menuRoutes(app: FastifyInstance, { store }: ServerContext): void
     },
     async (request, reply): Promise<Envelope<Dish>> => {
       const query = request.query;
-      const cuisine = store.menus.get(query.restaurant_id)?.dishes_information[
+      const cuisine = ofRestaurant(store.data.menus, query.restaurant_id)?.dishes_information[
         Number(query.cuisine_index)
       ];
       const dish =
         cuisine?._id === query.cuisine_id
           ? cuisine.dish_categories
-              .find((c) => c._id === query.category_id)
-              ?.category_dishes.find((d) => d._id === query.dish_id)
+              ?.find((c) => c._id === query.category_id)
+              ?.category_dishes?.find((d) => d._id === query.dish_id)
           : undefined;
       if (!dish) {
         return refuse(request, reply, 404, 'Dish not found');

@@ -1,13 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PERIOD_WORDS, type PeriodWord, type Span, inSpan, periodSpan, rangeSpan } from '../clock';
+import {
+  PERIOD_WORDS,
+  type PeriodWord,
+  type Span,
+  inSpan,
+  instantOf,
+  periodSpan,
+  rangeSpan,
+} from '../clock';
 import type { ServerContext } from '../context';
 import { requireAccess, requireRestaurant } from '../http/access';
 import { refuse } from '../http/refusal';
 import { object, oneOf, restaurantIn, text, textOrNull } from '../http/schemas';
 import type { DashboardReport, Envelope, Order, Synopsis, ZReport } from '../records';
 import { dashboardOf, synopsisFor } from '../reports';
-import type { Store } from '../store';
+import { type Store, ofRestaurant } from '../store';
 
 type OrderPeriod = PeriodWord | 'custom';
 
@@ -37,9 +45,9 @@ function spanOf(when: OrderPeriod, range?: { start: string; end: string }): Span
 }
 
 function ordersOf(store: Store, restaurantId: string, span: Span): Order[] {
-  return store.orders
+  return store.data.orders
     .filter((o) => o.restaurant_id === restaurantId && inSpan(o.created_date, span))
-    .sort((a, b) => Date.parse(b.created_date) - Date.parse(a.created_date));
+    .sort((a, b) => instantOf(b.created_date) - instantOf(a.created_date));
 }
 
 function monthEnd(year: number, month: number): number {
@@ -84,8 +92,8 @@ export function orderRoutes(app: FastifyInstance, { store }: ServerContext): voi
       const { restaurant_id, when, date_range, payment_method, policy } = request.body;
       return ordersOf(store, restaurant_id, spanOf(when, date_range)).filter(
         (o) =>
-          (payment_method === 'all' || o.payment_method.toLowerCase() === payment_method) &&
-          (policy === 'all' || o.order_policy.toLowerCase() === policy),
+          (payment_method === 'all' || o.payment_method?.toLowerCase() === payment_method) &&
+          (policy === 'all' || o.order_policy?.toLowerCase() === policy),
       );
     },
   );
@@ -121,7 +129,7 @@ export function orderRoutes(app: FastifyInstance, { store }: ServerContext): voi
     async (request): Promise<Envelope<Synopsis> & { start_date: string; end_date: string }> => {
       const year = Number(request.query.start_date.split('-')[0]);
       const month = Number(request.params.monthId) + 1;
-      const base = store.synopses.get(request.params.restaurantId);
+      const base = ofRestaurant(store.data.synopses, request.params.restaurantId);
       const mm = String(month).padStart(2, '0');
       return {
         status: true,
@@ -148,9 +156,9 @@ export function orderRoutes(app: FastifyInstance, { store }: ServerContext): voi
     async (request): Promise<Envelope<ZReport[]>> => {
       const { restaurant_id, when, start, end } = request.query;
       const span = when ? periodSpan(when, new Date()) : rangeSpan(start, end);
-      const reports = store.zReports
+      const reports = store.data.zReports
         .filter((z) => z.restaurant_id === restaurant_id && inSpan(z.created_date, span))
-        .sort((a, b) => Date.parse(b.created_date) - Date.parse(a.created_date));
+        .sort((a, b) => instantOf(b.created_date) - instantOf(a.created_date));
       return { status: true, msg: 'Z-reports', data: reports };
     },
   );
@@ -172,7 +180,9 @@ export function orderRoutes(app: FastifyInstance, { store }: ServerContext): voi
     },
     async (request, reply): Promise<Envelope<Order>> => {
       const { _id, restaurant_id, order_status, message } = request.body;
-      const order = store.orders.find((o) => o._id === _id && o.restaurant_id === restaurant_id);
+      const order = store.data.orders.find(
+        (o) => o._id === _id && o.restaurant_id === restaurant_id,
+      );
       if (!order) {
         return refuse(request, reply, 404, 'Order not found');
       }
@@ -194,11 +204,11 @@ export function orderRoutes(app: FastifyInstance, { store }: ServerContext): voi
       },
     },
     async (request, reply): Promise<Envelope<Order>> => {
-      const order = store.orders.find((o) => o._id === request.body._id);
+      const order = store.data.orders.find((o) => o._id === request.body._id);
       if (!order) {
         return refuse(request, reply, 404, 'Order not found');
       }
-      order.delivery_time = laterClock(order.delivery_time, request.body.minutes);
+      order.delivery_time = laterClock(order.delivery_time ?? '', request.body.minutes);
       return { status: true, msg: 'Delivery time increased', data: order };
     },
   );

@@ -37,7 +37,7 @@ export function restaurantRoutes(app: FastifyInstance, { store }: ServerContext)
     { schema: { params: object({ page: pageNumber }) } },
     async (request): Promise<RestaurantSummary[]> => {
       const first = (Number(request.params.page) - 1) * PAGE_SIZE;
-      return store.restaurants.slice(first, first + PAGE_SIZE).map(summaryOf);
+      return store.data.restaurants.slice(first, first + PAGE_SIZE).map(summaryOf);
     },
   );
 
@@ -46,7 +46,7 @@ export function restaurantRoutes(app: FastifyInstance, { store }: ServerContext)
     { schema: { params: object({ str: text }) } },
     async (request): Promise<RestaurantSummary[]> => {
       const wanted = request.params.str.toLowerCase();
-      return store.restaurants
+      return store.data.restaurants
         .filter((r) => r.restaurant_name.toLowerCase().includes(wanted))
         .map(summaryOf);
     },
@@ -59,7 +59,7 @@ export function restaurantRoutes(app: FastifyInstance, { store }: ServerContext)
       if (!store.user(request.params.ownerId)) {
         return refuse(request, reply, 404, 'User not found');
       }
-      const links = store.branchLinks.filter((l) => l.systemUserId === request.params.ownerId);
+      const links = store.data.branchLinks.filter((l) => l.systemUserId === request.params.ownerId);
       return links.length
         ? { status: true, msg: 'Branch list', data: links }
         : { status: false, msg: 'No branch found', data: [] };
@@ -92,14 +92,14 @@ export function restaurantRoutes(app: FastifyInstance, { store }: ServerContext)
         return { status: false, msg: 'Invalid restaurant key' };
       }
       if (
-        store.branchLinks.some(
+        store.data.branchLinks.some(
           (l) => l.systemUserId === systemUserId && l.restaurantId === restaurantId,
         )
       ) {
         return { status: false, msg: 'This restaurant is already linked' };
       }
       const link = { _id: newId(), systemUserId, restaurantId, getNotification };
-      store.branchLinks.push(link);
+      store.data.branchLinks.push(link);
       return { status: true, msg: 'Branch linked', data: link };
     },
   );
@@ -113,11 +113,11 @@ export function restaurantRoutes(app: FastifyInstance, { store }: ServerContext)
     },
     async (request): Promise<Envelope> => {
       const { restaurant_id, email, player_id } = request.body;
-      const known = store.players.some(
+      const known = store.data.players.some(
         (p) => p.restaurant_id === restaurant_id && p.player_id === player_id,
       );
       if (!known) {
-        store.players.push({ restaurant_id, email, player_id });
+        store.data.players.push({ restaurant_id, email, player_id });
       }
       return { status: true, msg: 'Device registered' };
     },

@@ -4,7 +4,9 @@ import type { ServerContext } from '../context';
 import { requireAccess, requireRestaurant } from '../http/access';
 import { refuse } from '../http/refusal';
 import { object, restaurantIn, restaurantParams, text } from '../http/schemas';
+import { instantOf } from '../clock';
 import type { Envelope, Review } from '../records';
+import { ofRestaurant } from '../store';
 
 /** Reviews as the reviews tab keeps them: the list and its length. */
 type ReviewsReply = Envelope<Review[]> & { total_reviews: number };
@@ -20,10 +22,13 @@ export function reviewRoutes(app: FastifyInstance, { store }: ServerContext): vo
       schema: { params: restaurantParams },
     },
     async (request): Promise<ReviewsReply> => {
-      const reviews = store.reviews
+      const reviews = store.data.reviews
         .filter((r) => r.restaurant_id === request.params.restaurantId)
-        .sort((a, b) => Date.parse(b.created_date) - Date.parse(a.created_date));
-      return { status: true, msg: 'Reviews', data: reviews, total_reviews: reviews.length };
+        .sort((a, b) => instantOf(b.created_date) - instantOf(a.created_date));
+      // The service also counts reviews it no longer lists (withdrawn or without text).
+      const counted = ofRestaurant(store.data.reviewTotals, request.params.restaurantId);
+      const total_reviews = Math.max(counted?.total_reviews ?? 0, reviews.length);
+      return { status: true, msg: 'Reviews', data: reviews, total_reviews };
     },
   );
 
@@ -34,7 +39,7 @@ export function reviewRoutes(app: FastifyInstance, { store }: ServerContext): vo
       schema: { body: object({ _id: text, data: object({ reply_text: text }) }) },
     },
     async (request, reply): Promise<Envelope<Review>> => {
-      const review = store.reviews.find((r) => r._id === request.body._id);
+      const review = store.data.reviews.find((r) => r._id === request.body._id);
       if (!review) {
         return refuse(request, reply, 404, 'Review not found');
       }

@@ -14,7 +14,7 @@ import {
   textOrNull,
 } from '../http/schemas';
 import type { BookingSettings, Envelope, OrderSettings, Restaurant } from '../records';
-import { newId } from '../store';
+import { newId, ofRestaurant } from '../store';
 
 /** Fields of the restaurant's own record that a settings save may change. */
 const RESTAURANT_FIELDS = {
@@ -28,8 +28,8 @@ const RESTAURANT_FIELDS = {
   restaurant_mode_message: textOrNull,
 };
 
-/** Fields of today's ordering record that a settings save may change. */
-const ORDER_FIELDS = {
+/** Today's fields of the ordering record: what the "Order Online" save sends back whole. */
+const DAY_FIELDS = {
   is_delivery_closed_for_today: flag,
   is_delivery_time_extended: flag,
   default_delivery_time: numericOrNull,
@@ -37,8 +37,12 @@ const ORDER_FIELDS = {
   is_collection_time_extended: flag,
   default_collection_time: numericOrNull,
   closed_for_today_date: textOrNull,
-  is_auto_change_dish_status: flag,
 };
+
+/** The ordering record's own switch, saved alone by the dish-availability page. */
+const DISH_FIELDS = { is_auto_change_dish_status: flag };
+
+const ORDER_FIELDS = { ...DAY_FIELDS, ...DISH_FIELDS };
 
 const BOOKING_FIELDS = {
   is_booking_closed_today: flag,
@@ -97,13 +101,18 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
     async (request, reply): Promise<Envelope> => {
       const id = request.body.restaurant_id;
       const restaurant = store.restaurant(id);
-      const settings = store.orderSettings.get(id);
+      const settings = ofRestaurant(store.data.orderSettings, id);
       if (!restaurant || !settings) {
         return refuse(request, reply, 404, 'Restaurant not found');
       }
-      const changed =
-        copyFields(restaurant, request.body, RESTAURANT_FIELDS) +
-        copyFields(settings, request.body, ORDER_FIELDS);
+      // The "Order Online" save sends back the whole ordering record as it was loaded, switches
+      // and dish flag included; only its day fields are its own to change, so that an older copy
+      // of the switches cannot undo a change made on the switches page since.
+      const isDayRecord = Object.keys(DAY_FIELDS).some((name) => name in request.body);
+      const changed = isDayRecord
+        ? copyFields(settings, request.body, DAY_FIELDS)
+        : copyFields(restaurant, request.body, RESTAURANT_FIELDS) +
+          copyFields(settings, request.body, DISH_FIELDS);
       if (!changed) {
         return refuseField(request, reply, 'body', 'body names no setting to change');
       }
@@ -120,7 +129,7 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
     async (request, reply) => {
       const id = request.params.restaurantId;
       const restaurant = store.restaurant(id);
-      const settings = store.orderSettings.get(id);
+      const settings = ofRestaurant(store.data.orderSettings, id);
       if (!restaurant || !settings) {
         return refuse(request, reply, 404, 'Restaurant not found');
       }
@@ -135,7 +144,7 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
       schema: { querystring: object({ restaurant_id: text }) },
     },
     async (request): Promise<Envelope<BookingSettings | null>> => {
-      const settings = store.bookingSettings.get(request.query.restaurant_id);
+      const settings = ofRestaurant(store.data.bookingSettings, request.query.restaurant_id);
       return settings
         ? { status: true, msg: 'Reservation settings', data: settings }
         : { status: false, msg: 'No reservation settings yet', data: null };
@@ -153,7 +162,7 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
     },
     async (request): Promise<Envelope<BookingSettings>> => {
       const id = request.body.restaurant_id;
-      if (store.bookingSettings.has(id)) {
+      if (ofRestaurant(store.data.bookingSettings, id)) {
         return { status: false, msg: 'Reservation settings exist already' };
       }
       const settings: BookingSettings = {
@@ -169,7 +178,7 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
         deposit_amount: null,
       };
       copyFields(settings, request.body, BOOKING_FIELDS);
-      store.bookingSettings.set(id, settings);
+      store.data.bookingSettings.push(settings);
       return { status: true, msg: 'Reservation settings saved', data: settings };
     },
   );
@@ -183,7 +192,7 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
       },
     },
     async (request, reply): Promise<Envelope<BookingSettings>> => {
-      const settings = [...store.bookingSettings.values()].find((s) => s._id === request.body._id);
+      const settings = store.data.bookingSettings.find((s) => s._id === request.body._id);
       if (!settings) {
         return refuse(request, reply, 404, 'Reservation settings not found');
       }

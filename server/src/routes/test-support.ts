@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { BULK_RESTAURANT } from '../bulk-orders';
 import type { ServerContext } from '../context';
 import { pathOf, refuse } from '../http/refusal';
 import { object, text } from '../http/schemas';
@@ -29,8 +30,8 @@ const refuseBody = {
 } as const;
 
 /**
- * Routes of the test mode only: back to the seed, the PIN a reset sent, and canned answers in
- * place of the next requests of a path.
+ * Routes of the test mode only: back to the seed, the PIN a reset sent, extra orders of today,
+ * and canned answers in place of the next requests of a path.
  */
 export function testSupportRoutes(app: FastifyInstance, { store }: ServerContext): void {
   app.post('/__test/reset', async () => {
@@ -44,6 +45,30 @@ export function testSupportRoutes(app: FastifyInstance, { store }: ServerContext
     async (request, reply) => {
       const pin = store.sessions.lastPin(request.query.email);
       return pin ? { pin } : refuse(request, reply, 404, 'No PIN issued for this email');
+    },
+  );
+
+  app.post<{ Body: { count: number; restaurant_id?: string } }>(
+    '/__test/orders',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            count: { type: 'integer', minimum: 1, maximum: 100_000 },
+            restaurant_id: text,
+          },
+          required: ['count'],
+        },
+      },
+    },
+    async (request, reply) => {
+      const { count, restaurant_id = BULK_RESTAURANT } = request.body;
+      if (!store.restaurant(restaurant_id)) {
+        return refuse(request, reply, 404, 'Restaurant not found', 'unknown restaurant');
+      }
+      store.addOrders(restaurant_id, count);
+      return { ok: true, added: count };
     },
   );
 

@@ -1,17 +1,109 @@
-import { Component, Input } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/standalone';
+import { Observable } from 'rxjs';
 
-import { StatusChange } from '../../services/models/orders.models';
+import { HttpService } from '../../services/http.service';
+import { ApiReply } from '../../services/models/core.models';
+import { Booking, Order, StatusChange } from '../../services/models/orders.models';
+import { RestaurantContextService } from '../../services/restaurant-context.service';
+import { refusalTexts, restaurantPhone } from './refusal-texts';
 
 /** What the status dialog changes: an order or a table reservation. */
 export type StatusRecordType = 'order' | 'booking';
 
+/** The server's reply the dialog closes with, untested: the opener reads it. */
+export type StatusReply = ApiReply<Order> | Booking;
+
+/**
+ * Sends an order's or a reservation's new status with a message for the customer. Closes with the
+ * server's reply and the role "confirm", or with the role "dismiss" from "Close".
+ */
 @Component({
   selector: 'app-status-message',
   templateUrl: 'status-message.component.html',
+  styleUrl: 'status-message.component.scss',
   standalone: false,
 })
-export class StatusMessageComponent {
+export class StatusMessageComponent implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly context = inject(RestaurantContextService);
+
   @Input() type: StatusRecordType = 'order';
   @Input() id = '';
   @Input() status: StatusChange = 'Accepted';
+
+  readonly message = new FormControl<string | null>(null);
+  readonly form = new FormGroup({ message: this.message });
+  refusals: string[] = [];
+
+  /**
+   * Every request makes the server e-mail the customer, so a second tap while one is on its way
+   * must not send another.
+   */
+  sending = false;
+
+  get declining(): boolean {
+    return this.status === 'Declined';
+  }
+
+  /** The introduction's last line turns red once the required message was asked for and is missing. */
+  get messageMissing(): boolean {
+    return this.message.touched && this.message.invalid;
+  }
+
+  ngOnInit(): void {
+    // The inputs are set by now; the rule and the phone are fixed for the dialog's life.
+    if (this.declining) {
+      this.message.addValidators(Validators.required);
+      this.message.updateValueAndValidity();
+      this.refusals = refusalTexts(this.type, restaurantPhone(this.context.cachedSettings()));
+    }
+  }
+
+  pickRefusal(text: unknown): void {
+    if (typeof text === 'string') {
+      this.message.setValue(text);
+      this.message.markAsDirty();
+    }
+  }
+
+  closeModal(): void {
+    void this.modalCtrl.dismiss(undefined, 'dismiss');
+  }
+
+  updateStatus(): void {
+    this.form.markAllAsTouched();
+    if (this.form.invalid || this.sending) {
+      return;
+    }
+    const request = this.statusRequest(this.message.value);
+    if (!request) {
+      return;
+    }
+    this.sending = true;
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (reply) => {
+        void this.modalCtrl.dismiss(reply, 'confirm');
+      },
+      // The dialog stays open with the typed message, so "Confirm" can be tapped again.
+      error: () => {
+        this.sending = false;
+      },
+    });
+  }
+
+  private statusRequest(message: string | null): Observable<StatusReply> | null {
+    switch (this.type) {
+      case 'order':
+        return this.http.updateOrderStatus(this.id, this.status, message);
+      case 'booking':
+        return this.http.updateBookingStatus(this.id, this.status, message);
+      default:
+        return null;
+    }
+  }
 }

@@ -30,8 +30,8 @@ export interface BookingSettings {
   off_dates?: (string | Date)[];
   is_booking_deposit?: boolean;
   deposit_type?: 'per_guest' | 'per_booking' | '';
-  deposit_minimum_guest?: number | string;
-  deposit_amount?: number | string;
+  deposit_minimum_guest?: number | string | null;
+  deposit_amount?: number | string | null;
   restaurant_id?: string;
 }
 

@@ -1,0 +1,182 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { Subject } from 'rxjs';
+
+import { HttpService } from '../../services/http.service';
+import { RestaurantSettings } from '../../services/models/core.models';
+import { StatusChange } from '../../services/models/orders.models';
+import { StatusMessageComponent, StatusRecordType, StatusReply } from './status-message.component';
+import { StatusMessageModule } from './status-message.module';
+
+const ORDER_TEXTS = [
+  'Sorry! We are busy.',
+  'Sorry! We cannot deliver now.',
+  'Sorry! We are closed now.',
+];
+
+describe('StatusMessageComponent', () => {
+  let fixture: ComponentFixture<StatusMessageComponent>;
+  let dialog: StatusMessageComponent;
+  let replies: Subject<StatusReply>[];
+  let updateOrderStatus: ReturnType<typeof vi.fn>;
+  let updateBookingStatus: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  function answer(): Subject<StatusReply> {
+    const reply = new Subject<StatusReply>();
+    replies.push(reply);
+    return reply;
+  }
+
+  async function open(
+    type: StatusRecordType,
+    status: StatusChange,
+    settings?: Partial<RestaurantSettings>,
+  ): Promise<void> {
+    localStorage.clear();
+    if (settings) {
+      localStorage.setItem('settings', JSON.stringify(settings));
+    }
+    replies = [];
+    updateOrderStatus = vi.fn(answer);
+    updateBookingStatus = vi.fn(answer);
+    dismiss = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({
+      imports: [StatusMessageModule],
+      providers: [
+        provideIonicAngular(),
+        { provide: HttpService, useValue: { updateOrderStatus, updateBookingStatus } },
+        { provide: ModalController, useValue: { dismiss } },
+      ],
+    });
+    fixture = TestBed.createComponent(StatusMessageComponent);
+    dialog = fixture.componentInstance;
+    fixture.componentRef.setInput('type', type);
+    fixture.componentRef.setInput('id', 'rec-1');
+    fixture.componentRef.setInput('status', status);
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  function el(): HTMLElement {
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  function confirm(): void {
+    (el().querySelector('ion-footer ion-button') as HTMLElement).click();
+    fixture.detectChanges();
+  }
+
+  async function type(text: string): Promise<void> {
+    const box = el().querySelector('ion-textarea')!;
+    box.value = text;
+    box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    await fixture.whenStable();
+  }
+
+  function radioTexts(): string[] {
+    return Array.from(el().querySelectorAll('ion-radio')).map((r) => r.textContent!.trim());
+  }
+
+  it('accepting with an untouched message sends null and closes with the reply as "confirm"', async () => {
+    await open('order', 'Accepted');
+    expect(el().textContent).toContain('You can write a message to your customer.');
+    expect(radioTexts()).toEqual([]);
+    confirm();
+    expect(updateOrderStatus).toHaveBeenCalledExactlyOnceWith('rec-1', 'Accepted', null);
+    const reply = { status: false, msg: 'whatever' };
+    replies[0].next(reply);
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(reply, 'confirm');
+  });
+
+  it('declining needs a message: empty sends nothing and turns the last line red; one blank is enough', async () => {
+    await open('order', 'Declined');
+    const lastLine = el().querySelector('.last-line')!;
+    expect(lastLine.classList).not.toContain('missing');
+    confirm();
+    expect(updateOrderStatus).not.toHaveBeenCalled();
+    expect(lastLine.classList).toContain('missing');
+    await type(' ');
+    fixture.detectChanges();
+    expect(lastLine.classList).not.toContain('missing');
+    confirm();
+    expect(updateOrderStatus).toHaveBeenCalledExactlyOnceWith('rec-1', 'Declined', ' ');
+  });
+
+  it.each<[string, StatusRecordType, Partial<RestaurantSettings> | undefined, string]>([
+    [
+      'reservation phone wins',
+      'booking',
+      { reservation_tel: '0201', business_tel: '0999' },
+      '0201',
+    ],
+    ['empty reservation phone', 'booking', { reservation_tel: '', business_tel: '0999' }, '0999'],
+    ['no phone cached', 'booking', undefined, ''],
+  ])('booking texts (%s) go through updateBookingStatus', async (_case, kind, settings, phone) => {
+    await open(kind, 'Declined', settings);
+    const texts = radioTexts();
+    expect(texts).toHaveLength(3);
+    expect(texts[0]).toMatch(/^Apologies, unfortunately we are fully booked/);
+    expect(texts[1]).toBe(
+      'We would love to help you find a table for a more suitable time at our restaurant for your ' +
+        `selected date. Please give us a call on ${phone}. We look forward to speaking to you soon.`,
+    );
+    expect(texts[2]).toMatch(/^Apologies, unfortunately the restaurant is closed/);
+    dialog.pickRefusal(texts[1]);
+    confirm();
+    expect(updateBookingStatus).toHaveBeenCalledExactlyOnceWith('rec-1', 'Declined', texts[1]);
+    expect(updateOrderStatus).not.toHaveBeenCalled();
+  });
+
+  it('a picked order text fills the box and an edit of it is what is sent', async () => {
+    await open('order', 'Declined');
+    expect(radioTexts()).toEqual(ORDER_TEXTS);
+    const group = el().querySelector('ion-radio-group')!;
+    group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: ORDER_TEXTS[0] } }));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(el().querySelector('ion-textarea')!.value).toBe(ORDER_TEXTS[0]);
+    await type('Sorry! We are busy. Try at nine.');
+    fixture.detectChanges();
+    expect(group.value).toBe('Sorry! We are busy. Try at nine.');
+    confirm();
+    expect(updateOrderStatus).toHaveBeenCalledExactlyOnceWith(
+      'rec-1',
+      'Declined',
+      'Sorry! We are busy. Try at nine.',
+    );
+  });
+
+  it('sends one request at a time: taps in flight do nothing, and after an error it sends again', async () => {
+    await open('order', 'Declined');
+    await type('We are closed');
+    confirm();
+    confirm();
+    dialog.updateStatus();
+    expect(updateOrderStatus).toHaveBeenCalledTimes(1);
+    replies[0].error(new Error('offline'));
+    fixture.detectChanges();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(dialog.message.value).toBe('We are closed');
+    confirm();
+    expect(updateOrderStatus).toHaveBeenCalledTimes(2);
+    const reply = { status: true, data: { _id: 'rec-1', order_status: 'Declined' } };
+    replies[1].next(reply);
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(reply, 'confirm');
+  });
+
+  it('"Close" dismisses without data and sends nothing', async () => {
+    await open('order', 'Accepted');
+    (el().querySelector('ion-header ion-button') as HTMLElement).click();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'dismiss');
+    expect(updateOrderStatus).not.toHaveBeenCalled();
+  });
+
+  it('an unknown record type sends nothing', async () => {
+    await open('other' as StatusRecordType, 'Accepted');
+    confirm();
+    expect(updateOrderStatus).not.toHaveBeenCalled();
+    expect(updateBookingStatus).not.toHaveBeenCalled();
+    expect(dialog.sending).toBe(false);
+  });
+});
