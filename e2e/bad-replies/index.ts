@@ -1,5 +1,6 @@
 import { BadReplyRow } from './bad-reply-row';
 import { coreRows } from './core.rows';
+import { salesFiguresRows } from './sales-figures.rows';
 
 /** Every screen's rows; each screen's file adds its list here. */
-export const badReplyRows: BadReplyRow[] = [...coreRows];
+export const badReplyRows: BadReplyRow[] = [...coreRows, ...salesFiguresRows];

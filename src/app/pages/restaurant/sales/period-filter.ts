@@ -3,12 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/standalone';
 import { timer } from 'rxjs';
 
-import { DateRangeComponent, FilterGroup } from '../../../modal/date-range/date-range.component';
+import {
+  DateRangeComponent,
+  DateRangeRole,
+  FilterGroup,
+} from '../../../modal/date-range/date-range.component';
 import { OrderFilter } from '../../../services/models/orders.models';
 import { filterOf } from './sales-records';
-
-/** The filter dialog's role for "Confirm". */
-const CONFIRMED = '1';
 
 /**
  * Asks for a period in the order filter dialog, showing only its dates; gives the confirmed
@@ -25,7 +26,7 @@ export async function askPeriod(
   });
   await modal.present();
   const { data, role } = await modal.onDidDismiss<unknown>();
-  return String(role) === CONFIRMED ? filterOf(data) : undefined;
+  return String(role) === DateRangeRole.confirm ? filterOf(data) : undefined;
 }
 
 /** Runs a segment's load shortly after its filter closed, unless the segment has gone by then. */
