@@ -6,6 +6,7 @@ const ROLE_NAMES: Record<number, string> = {
   0: 'all restaurants',
   1: 'own restaurant, may link branches',
   2: 'own restaurant',
+  3: 'no screen of the app',
 };
 
 function banner(settings: Settings): string {

@@ -1,11 +1,88 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import {
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
+import { HelpersModule } from '../../_helpers/helpers.module';
+import { SpriteIconModule } from '../../_helpers/sprite-icon/sprite-icon.module';
+import { DateRangeModule } from '../../modal/date-range/date-range.module';
+import { StatusMessageModule } from '../../modal/status-message/status-message.module';
+import { provideCircleProgress } from './circle-progress/circle-progress-options';
+import { CircleProgressModule } from './circle-progress/circle-progress.module';
+import { OrderRowComponent } from './order-row/order-row.component';
 import { RestaurantPageRoutingModule } from './restaurant-routing.module';
 import { RestaurantPage } from './restaurant.page';
+import { SalesFiguresModule } from './sales/sales-figures.module';
 
 @NgModule({
-  declarations: [RestaurantPage],
-  imports: [RestaurantPageRoutingModule, IonContent],
+  declarations: [RestaurantPage, OrderRowComponent],
+  imports: [
+    RestaurantPageRoutingModule,
+    HelpersModule,
+    SpriteIconModule,
+    CircleProgressModule,
+    SalesFiguresModule,
+    DateRangeModule,
+    StatusMessageModule,
+    ScrollingModule,
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonBadge,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonItem,
+    IonAvatar,
+    IonSkeletonText,
+    IonIcon,
+    IonButton,
+    IonFab,
+    IonFabButton,
+  ],
+  providers: [
+    provideCircleProgress({
+      styleClass: 'circle_progress',
+      radius: 20,
+      maxPercent: 100,
+      animation: true,
+      showImage: true,
+      imageHeight: 22,
+      imageWidth: 22,
+      backgroundPadding: 0,
+      space: -4,
+      outerStrokeWidth: 3,
+      innerStrokeWidth: 3,
+      backgroundColor: '#a2a4ab',
+      innerStrokeColor: '#82c5c6',
+      outerStrokeColor: '#07aeae',
+    }),
+  ],
 })
 export class RestaurantPageModule {}

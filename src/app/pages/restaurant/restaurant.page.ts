@@ -1,8 +1,310 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AlertController,
+  IonItemSliding,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { cloudOfflineOutline } from 'ionicons/icons';
+import type { RefresherCustomEvent, SegmentChangeEventDetail } from '@ionic/core';
+import { filter } from 'rxjs';
 
+import { Nav } from '../../app-routes';
+import { DateRangeComponent, DateRangeRole } from '../../modal/date-range/date-range.component';
+import { readOrderQuery } from '../../modal/date-range/order-query';
+import {
+  StatusMessageComponent,
+  StatusRecordType,
+} from '../../modal/status-message/status-message.component';
+import { AppEventsService } from '../../services/app-events.service';
+import { HttpService } from '../../services/http.service';
+import { SystemUser } from '../../services/models/core.models';
+import { isPrinted, statusChanges } from '../../services/models/order-record';
+import { Order, OrderFilter, StatusChange } from '../../services/models/orders.models';
+import { RestaurantContextService } from '../../services/restaurant-context.service';
+import { SessionService } from '../../services/session.service';
+import { SharedService } from '../../services/shared.service';
+import { can } from '../../services/user-roles';
+import { withLoading } from '../../services/with-loading';
+import { SalesReportComponent } from './sales/sales-report.component';
+import { SynopsisComponent } from './sales/synopsis.component';
+import { ZReportsComponent } from './sales/z-reports.component';
+import { NO_TOTALS, OrderTotals, orderSegmentLabel, orderSummary, ordersIn } from './order-list';
+
+/** The four segments of the orders tab. */
+export type OrdersTabSegment = 'Order' | 'Report' | 'Synopsis' | 'Epos';
+
+/** Height of one order row; the list renders only the rows in and near the view. */
+export const ORDER_ROW_HEIGHT = 84;
+
+const LOAD_DELAY_MS = 100;
+const REFRESHER_MS = 2000;
+
+/** What the page asks of each figures segment: fetch and show its figures. */
+interface FiguresSegment {
+  load(): void;
+}
+
+const STATUS_VERB: Record<StatusChange, string> = { Accepted: 'Accept', Declined: 'Decline' };
+
+/**
+ * The orders tab: a segment bar over today's (or the filtered) orders with their money summary,
+ * and the sales figures for the roles that may see them.
+ */
 @Component({
   selector: 'app-restaurant',
   templateUrl: 'restaurant.page.html',
+  styleUrl: 'restaurant.page.scss',
   standalone: false,
 })
-export class RestaurantPage {}
+export class RestaurantPage {
+  private readonly http = inject(HttpService);
+  private readonly shared = inject(SharedService);
+  private readonly session = inject(SessionService);
+  private readonly context = inject(RestaurantContextService);
+  private readonly events = inject(AppEventsService);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  @ViewChild(SalesReportComponent) report?: FiguresSegment;
+  @ViewChild(SynopsisComponent) synopsis?: FiguresSegment;
+  @ViewChild(ZReportsComponent) zReports?: FiguresSegment;
+
+  readonly rowHeight = ORDER_ROW_HEIGHT;
+  readonly placeholderRows = [0, 1, 2, 3, 4, 5, 6];
+  readonly trackById = (_index: number, order: Order): string => order._id;
+  page: OrdersTabSegment = 'Order';
+  /** Absent until the first reply, and again while a filter or status change reloads. */
+  orderList?: Order[] | null;
+  /** The last load failed with no list to show: a message replaces the placeholders. */
+  loadFailed = false;
+  total_amount = 0;
+  total_cash = 0;
+  total_card = 0;
+  order_when = 'today';
+  user: SystemUser | null = null;
+
+  constructor() {
+    addIcons({ cloudOfflineOutline });
+    this.shared.settingEmitData
+      .pipe(
+        filter((settings) => settings !== null && settings !== undefined),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.getOrderList());
+    this.addDevice();
+    this.events
+      .on('reloadOrders')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.getOrderList());
+    this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+  }
+
+  get orderLabel(): string {
+    return orderSegmentLabel(this.order_when);
+  }
+
+  get showsFigures(): boolean {
+    return can.seeReports(this.user?.user_role);
+  }
+
+  ionViewWillEnter(): void {
+    this.user = this.session.user();
+    this.pageChange();
+  }
+
+  pageChange(event?: CustomEvent<SegmentChangeEventDetail>): void {
+    if (event) {
+      this.page = event.detail.value as OrdersTabSegment;
+    }
+    switch (this.page) {
+      case 'Order':
+        this.later(() => {
+          const stored = readOrderQuery();
+          if (stored) {
+            this.searchOrders(stored);
+          } else {
+            this.getOrderList();
+          }
+        });
+        break;
+      case 'Report':
+        this.later(() => this.report?.load());
+        break;
+      case 'Synopsis':
+        this.synopsis?.load();
+        break;
+      case 'Epos':
+        this.later(() => this.zReports?.load());
+        break;
+    }
+  }
+
+  /** "Try again" after a failed load: placeholders at once, then the segment's own load. */
+  retry(): void {
+    this.loadFailed = false;
+    this.pageChange();
+  }
+
+  searchOrders(query: OrderFilter): void {
+    this.order_when = query.when;
+    this.startLoad();
+    // The request adds the restaurant id to what it is given: hand it a copy.
+    this.http
+      .getRestaurantOrdersv2({ ...query, date_range: { ...query.date_range } })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        // No reply means nothing was found.
+        next: (reply) => this.applyReply(reply === null ? [] : reply),
+        error: () => this.loadFailedWithoutList(),
+      });
+  }
+
+  getOrderList(): void {
+    this.startLoad();
+    this.http
+      .getRestaurantOrders(this.order_when)
+      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply === null || reply === undefined) {
+            // Nothing found: an empty state rather than placeholders, but a shown list stays.
+            if (!this.orderList) {
+              this.applyReply([]);
+            }
+            return;
+          }
+          if (this.applyReply(reply)) {
+            this.addDevice();
+          }
+        },
+        error: () => this.loadFailedWithoutList(),
+      });
+  }
+
+  getOrderSummary(): void {
+    const totals: OrderTotals = this.orderList ? orderSummary(this.orderList) : NO_TOTALS;
+    this.total_amount = totals.total_amount;
+    this.total_cash = totals.total_cash;
+    this.total_card = totals.total_card;
+  }
+
+  async showAlertBox(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: DateRangeComponent,
+      componentProps: { header: 'Order list by', methods: ['date', 'payment', 'policy'] },
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<OrderFilter>();
+    if (role !== DateRangeRole.confirm || !data) {
+      return;
+    }
+    this.setList(undefined);
+    this.order_when = data.when;
+    this.later(() => this.searchOrders(data));
+  }
+
+  orderDetails(order: Order): void {
+    void this.nav.navigateForward(Nav.orderDetails, { state: order });
+  }
+
+  /** The end-side actions of a row, by its status. */
+  changesOf(order: Order): StatusChange[] {
+    return statusChanges(order);
+  }
+
+  printed(order: Order): boolean {
+    return isPrinted(order);
+  }
+
+  /** A row's action (or full swipe): the row closes and the change is asked for. */
+  askStatus(sliding: IonItemSliding, order: Order, status: StatusChange): void {
+    void sliding.close();
+    void this.updateStatus('order', order._id, status);
+  }
+
+  async updateStatus(type: StatusRecordType, id: string, status: StatusChange): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Warning!',
+      message: `Are you sure? you want to ${STATUS_VERB[status]} it?`,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', handler: () => void this.showStatusMessage(type, id, status) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async showStatusMessage(type: StatusRecordType, id: string, status: StatusChange): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: StatusMessageComponent,
+      componentProps: { type, id, status },
+    });
+    await modal.present();
+    const { role } = await modal.onDidDismiss();
+    if (role === 'confirm') {
+      this.setList(undefined);
+      this.later(() => this.getOrderList());
+    }
+  }
+
+  callNow(number: string | undefined): void {
+    if (typeof number === 'string' && number !== '') {
+      this.shared.callNow(number);
+    }
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.getOrderList();
+    this.later(() => {
+      void event.target.complete();
+      console.log('Async operation has ended');
+    }, REFRESHER_MS);
+  }
+
+  addDevice(): void {
+    void this.context.registerDevice();
+  }
+
+  /** Placeholders replace the failure message while a new load is on its way. */
+  private startLoad(): void {
+    this.loadFailed = false;
+  }
+
+  /** Takes a list reply; anything else counts as a failed load. True when a list was taken. */
+  private applyReply(reply: unknown): boolean {
+    const orders = ordersIn(reply);
+    if (!orders) {
+      this.loadFailedWithoutList();
+      return false;
+    }
+    this.setList(orders);
+    return true;
+  }
+
+  /** A failed load keeps a shown list; with none, it says so instead of loading forever. */
+  private loadFailedWithoutList(): void {
+    if (!this.orderList) {
+      this.loadFailed = true;
+    }
+  }
+
+  /** The summary is worked out with every list it shows, so the two always agree. */
+  private setList(orders: Order[] | undefined): void {
+    this.orderList = orders;
+    this.getOrderSummary();
+  }
+
+  private later(action: () => void, ms = LOAD_DELAY_MS): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

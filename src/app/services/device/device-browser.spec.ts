@@ -11,6 +11,8 @@ describe('device services in a browser', () => {
   let present: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    // Another file's test may leave keys behind; this one counts them.
+    localStorage.clear();
     present = vi.fn(() => Promise.resolve());
     toastCreate = vi.fn(() => Promise.resolve({ present }));
     TestBed.configureTestingModule({
