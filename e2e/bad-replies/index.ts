@@ -3,6 +3,7 @@ import { bookingRows } from './bookings.rows';
 import { coreRows } from './core.rows';
 import { orderDetailsRows } from './order-details.rows';
 import { ordersRows } from './orders.rows';
+import { salesFiguresRows } from './sales-figures.rows';
 import { settingsBasicRows } from './settings-basic.rows';
 import { settingsMoreRows } from './settings-more.rows';
 
@@ -11,6 +12,7 @@ export const badReplyRows: BadReplyRow[] = [
   ...coreRows,
   ...ordersRows,
   ...orderDetailsRows,
+  ...salesFiguresRows,
   ...bookingRows,
   ...settingsBasicRows,
   ...settingsMoreRows,
