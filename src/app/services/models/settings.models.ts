@@ -26,10 +26,10 @@ export interface BookingSettings {
   _id?: string;
   is_booking_closed_today?: boolean;
   booking_closed_today?: BookingClosure | null;
-  minimum_time_distance?: number;
+  minimum_time_distance?: number | string | null;
   off_dates?: (string | Date)[];
   is_booking_deposit?: boolean;
-  deposit_type?: 'per_guest' | 'per_booking' | '';
+  deposit_type?: 'per_guest' | 'per_booking' | '' | null;
   deposit_minimum_guest?: number | string | null;
   deposit_amount?: number | string | null;
   restaurant_id?: string;
