@@ -10,7 +10,6 @@ import {
   IonList,
   IonRadio,
   IonRadioGroup,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -28,7 +27,6 @@ import { StatusMessageComponent } from './status-message.component';
     IonButton,
     IonContent,
     IonItem,
-    IonTextarea,
     IonList,
     IonRadioGroup,
     IonRadio,
