@@ -1,6 +1,9 @@
 import { Component } from '@angular/core';
 
-/** A page that uses the kit's heavier controls, so that their code is part of the start bundle. */
+/**
+ * A page that uses the kit's heavier controls and those of the app's shell and dialogs, so that
+ * the start bundle carries as much of the kit as the app's does.
+ */
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
