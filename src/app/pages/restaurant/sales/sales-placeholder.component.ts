@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'app-sales-placeholder',
   template: `
     @for (list of lists; track list) {
-      <ion-list lines="none">
+      <ion-list class="placeholder" lines="none" [inset]="true">
         <ion-list-header>
           <ion-skeleton-text [animated]="true" class="heading"></ion-skeleton-text>
         </ion-list-header>
@@ -21,6 +21,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   styles: `
     :host {
       display: block;
+    }
+    ion-list.placeholder {
+      margin-top: 12px;
+      margin-bottom: 12px;
+      border-radius: 10px;
+      box-shadow: 0 2px 10px rgba(0, 0, 0, 0.06);
     }
     .heading {
       width: 60%;

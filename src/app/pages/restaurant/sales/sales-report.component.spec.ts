@@ -49,7 +49,7 @@ describe('SalesReportComponent', () => {
       providers: [
         provideIonicAngular(),
         { provide: HttpService, useValue: fakeHttp({ getRestaurantReportData: replies.fn }) },
-        { provide: SessionService, useValue: { role: signal(role) } },
+        { provide: SessionService, useValue: { user: signal({ _id: 'u', user_role: role }) } },
         { provide: ModalController, useValue: modals.controller },
       ],
     });

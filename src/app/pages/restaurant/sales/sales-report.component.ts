@@ -31,7 +31,7 @@ export class SalesReportComponent {
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly showsFigures = computed(() => can.seeReports(this.session.role()));
+  protected readonly showsFigures = computed(() => can.seeReports(this.session.user()?.user_role));
   protected readonly figure = figure;
 
   /** The period word of the report; only the filter changes it. */

@@ -48,11 +48,11 @@ describe('SynopsisComponent', () => {
   let replies: PendingReplies<SynopsisReply>;
   let drawn: { type: string; title: unknown; destroy: ReturnType<typeof vi.fn> }[];
   let shared: SharedService;
-  const role = signal<number | undefined>(1);
+  const user = signal<{ _id: string; user_role?: number } | null>(null);
 
   function setUp(userRole: { role?: number } = { role: 1 }): void {
     localStorage.setItem('settings', JSON.stringify({ currency: 'BDT' }));
-    role.set(userRole.role);
+    user.set({ _id: 'u', user_role: userRole.role });
     replies = new PendingReplies();
     drawn = [];
     TestBed.configureTestingModule({
@@ -60,7 +60,7 @@ describe('SynopsisComponent', () => {
       providers: [
         provideIonicAngular(),
         { provide: HttpService, useValue: fakeHttp({ getSynopsis: replies.fn }) },
-        { provide: SessionService, useValue: { role } },
+        { provide: SessionService, useValue: { user } },
         {
           provide: ChartDrawerService,
           useValue: {
@@ -134,6 +134,19 @@ describe('SynopsisComponent', () => {
     expect(text('.payments .cash')).toBe('Cash 180 ৳177,660');
     expect(text('.payments .card-half')).toBe('Card 297 ৳433,292');
     expect(text('.graph-heading h3')).toBe('Monthly Sales : March, 26');
+  });
+
+  it('shows each reply in the currency of the restaurant current when it arrives', () => {
+    setUp();
+    synopsis.load();
+    answer(0, reply(month));
+    expect(text('.title-block h2')).toBe('Total: ৳610,952');
+
+    // Another restaurant chosen meanwhile, as the branch list does: its settings replace the cache.
+    localStorage.setItem('settings', JSON.stringify({ currency: 'GBP' }));
+    synopsis.load();
+    answer(1, reply({ ...month, total_amount: 7636.9 }));
+    expect(text('.title-block h2')).toBe('Total: £7,636.90');
   });
 
   it('draws the bar chart after each reply, in place of the chart before', () => {

@@ -44,7 +44,7 @@ export class SynopsisComponent {
   private readonly drawer = inject(ChartDrawerService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly showsFigures = computed(() => can.seeReports(this.session.role()));
+  protected readonly showsFigures = computed(() => can.seeReports(this.session.user()?.user_role));
   protected readonly figure = figure;
 
   /** The instant of the last entry: its month is the one loaded on entry. */

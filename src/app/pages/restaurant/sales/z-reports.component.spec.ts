@@ -67,7 +67,7 @@ describe('ZReportsComponent', () => {
       providers: [
         provideIonicAngular(),
         { provide: HttpService, useValue: fakeHttp({ findZReport: replies.fn }) },
-        { provide: SessionService, useValue: { role: signal(role) } },
+        { provide: SessionService, useValue: { user: signal({ _id: 'u', user_role: role }) } },
         { provide: ModalController, useValue: fakeModals(closes).controller },
       ],
     });

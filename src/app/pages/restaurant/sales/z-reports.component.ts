@@ -43,7 +43,7 @@ export class ZReportsComponent {
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly showsFigures = computed(() => can.seeReports(this.session.role()));
+  protected readonly showsFigures = computed(() => can.seeReports(this.session.user()?.user_role));
   protected readonly figure = figure;
 
   /** The period asked for; unset until the filter is first confirmed. */
