@@ -167,7 +167,7 @@ test.describe('schedule page', () => {
 
   test('the owner sees two kinds, times in the shift row and no add button', async ({ page }) => {
     await openSettings(page, accounts.owner, SCHEDULE);
-    await expect(page.locator('app-schedule-setting ion-segment-button')).toHaveText([
+    await expect(page.locator('app-schedule-setting .kinds ion-segment-button')).toHaveText([
       'Takeaway',
       'Restaurant',
     ]);
@@ -178,7 +178,7 @@ test.describe('schedule page', () => {
 
   test('the admin sees "Default", shift numbers and the add button', async ({ page }) => {
     await openSettings(page, accounts.admin, SCHEDULE);
-    await expect(page.locator('app-schedule-setting ion-segment-button')).toHaveText([
+    await expect(page.locator('app-schedule-setting .kinds ion-segment-button')).toHaveText([
       'Default',
       'Takeaway',
       'Restaurant',
@@ -253,7 +253,7 @@ test.describe('schedule page', () => {
   }) => {
     await openSettings(page, accounts.admin, SCHEDULE);
     await page
-      .locator('app-schedule-setting ion-segment-button', { hasText: 'Restaurant' })
+      .locator('app-schedule-setting .kinds ion-segment-button', { hasText: 'Restaurant' })
       .click();
     await page.locator('app-schedule-setting ion-fab-button').click();
     const dialog = page.locator('app-schedule-modal');

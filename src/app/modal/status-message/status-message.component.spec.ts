@@ -68,10 +68,9 @@ describe('StatusMessageComponent', () => {
   }
 
   async function type(text: string): Promise<void> {
-    const box = el().querySelector('textarea')!;
+    const box = el().querySelector('ion-textarea')!;
     box.value = text;
-    box.dispatchEvent(new Event('input'));
-    box.dispatchEvent(new Event('blur'));
+    box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
     await fixture.whenStable();
   }
 
@@ -136,7 +135,7 @@ describe('StatusMessageComponent', () => {
     group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: ORDER_TEXTS[0] } }));
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(el().querySelector('textarea')!.value).toBe(ORDER_TEXTS[0]);
+    expect(el().querySelector('ion-textarea')!.value).toBe(ORDER_TEXTS[0]);
     await type('Sorry! We are busy. Try at nine.');
     fixture.detectChanges();
     expect(group.value).toBe('Sorry! We are busy. Try at nine.');

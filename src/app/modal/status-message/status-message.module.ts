@@ -10,6 +10,7 @@ import {
   IonList,
   IonRadio,
   IonRadioGroup,
+  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -27,6 +28,7 @@ import { StatusMessageComponent } from './status-message.component';
     IonButton,
     IonContent,
     IonItem,
+    IonTextarea,
     IonList,
     IonRadioGroup,
     IonRadio,

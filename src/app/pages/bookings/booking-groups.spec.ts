@@ -1,4 +1,5 @@
 import { Booking } from '../../services/models/orders.models';
+import { ZONES, inTimeZone } from '../../../testing/time-zone';
 import {
   bookingBounds,
   deviceTimeZone,
@@ -257,7 +258,19 @@ describe('wall clocks', () => {
     expect(iso(instantOfWallClock(zone, wall))).toBe(expected);
   });
 
-  it('reads a wall clock of the device zone as the language’s own local dates do', () => {
+  it.each(ZONES)('with the device set to $zone, takes that zone as its own', (zone) => {
+    inTimeZone(zone, () => {
+      expect(deviceTimeZone()).toBe(zone.zone);
+      const now = new Date('2026-03-29T12:00:00.000Z');
+      expect(bookingBounds(now)).toEqual(bookingBounds(now, zone.zone));
+      // London now on the device's clock: the local date-time that shows London's wall clock.
+      const london = wallClockIn(LONDON, now.getTime());
+      const local = new Date(london.year, london.month - 1, london.day, london.hour, london.minute);
+      expect(bookingBounds(now).londonNow).toBe(local.getTime());
+    });
+  });
+
+  function expectLocalDatesAgree(): void {
     const zone = deviceTimeZone();
     // Every hour of the days around both clock changes of London and New York.
     for (const [year, month, day] of [
@@ -271,6 +284,13 @@ describe('wall clocks', () => {
         const local = new Date(year, month - 1, day, hour, 30, 0).getTime();
         expect(instantOfWallClock(zone, wall), `${zone} ${month}/${day} ${hour}:30`).toBe(local);
       }
+    }
+  }
+
+  it('reads a wall clock of the device zone as the language’s own local dates do', () => {
+    expectLocalDatesAgree();
+    for (const zone of ZONES) {
+      inTimeZone(zone, expectLocalDatesAgree);
     }
   });
 });

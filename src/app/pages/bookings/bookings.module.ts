@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import {
   IonButton,
@@ -25,6 +26,7 @@ import { BookingsPage } from './bookings.page';
 @NgModule({
   declarations: [BookingsPage],
   imports: [
+    NgTemplateOutlet,
     BookingsPageRoutingModule,
     BookingRowModule,
     BookingDateRangeModule,

@@ -132,9 +132,7 @@ describe('ScheduleSettingPage', () => {
     expect(page.typeList).toEqual(kinds);
     expect(page.selectedType).toBe('Takeaway');
     const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelectorAll('ion-segment.kinds ion-segment-button')).toHaveLength(
-      kinds.length,
-    );
+    expect(element.querySelectorAll('.kinds ion-segment-button')).toHaveLength(kinds.length);
     expect(element.querySelector('ion-fab-button') !== null).toBe(adds);
 
     page.accordionGroup(3);
