@@ -52,11 +52,6 @@ class NoIntersectionObserver {
 }
 
 describe('ScheduleModalComponent', () => {
-  // The stored user, settings and week must not reach other test files.
-  afterEach(() => {
-    localStorage.clear();
-  });
-
   beforeAll(() => {
     vi.stubGlobal(
       'IntersectionObserver',

@@ -44,11 +44,6 @@ function squash(text: string): string {
 }
 
 describe('UserDetailsComponent', () => {
-  // The stored user, settings and week must not reach other test files.
-  afterEach(() => {
-    localStorage.clear();
-  });
-
   let fixture: ComponentFixture<UserDetailsComponent>;
   let dialog: UserDetailsComponent;
   let replies: PendingReplies<ApiReply<CustomerTransactions>>;

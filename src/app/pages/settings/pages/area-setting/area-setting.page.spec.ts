@@ -28,11 +28,6 @@ function zone(id: string, fields: Partial<Record<keyof DeliveryArea, unknown>> =
 }
 
 describe('AreaSettingPage', () => {
-  // The stored user, settings and week must not reach other test files.
-  afterEach(() => {
-    localStorage.clear();
-  });
-
   let fixture: ComponentFixture<AreaSettingPage>;
   let page: AreaSettingPage;
   let loads: PendingReplies<ApiReply<DeliveryArea[]>>;

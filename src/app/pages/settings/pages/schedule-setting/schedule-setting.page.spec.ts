@@ -32,11 +32,6 @@ function week(): Schedule {
 }
 
 describe('ScheduleSettingPage', () => {
-  // The stored user, settings and week must not reach other test files.
-  afterEach(() => {
-    localStorage.clear();
-  });
-
   let fixture: ComponentFixture<ScheduleSettingPage>;
   let page: ScheduleSettingPage;
   let loads: PendingReplies<ApiReply<ScheduleData | null>>;
