@@ -1,5 +1,5 @@
 import { Synopsis } from '../../../services/models/orders.models';
-import { CHART_KINDS, SynopsisChart, synopsisChart } from './synopsis-charts';
+import { ChartKind, SynopsisChart, synopsisChart } from './synopsis-charts';
 
 function synopsis(fill: (index: number) => number): Synopsis {
   const keys: (keyof Synopsis)[] = [
@@ -167,11 +167,11 @@ describe('synopsis charts', () => {
     expect(seriesOf(synopsisChart('info', busy, new Date(2025, 1, 1))).title).toBe(
       'Restaurant activities of February, 2025',
     );
-    expect(CHART_KINDS.map((kind) => synopsisChart(kind, busy, undefined) !== null)).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(
+      (['info', 'order', 'order_compare'] as ChartKind[]).map(
+        (kind) => synopsisChart(kind, busy, undefined) !== null,
+      ),
+    ).toEqual([true, true, true]);
     expect(synopsisChart('sales', busy, march2020)).toBeNull();
   });
 });

@@ -7,8 +7,6 @@ import { figure } from './sales-records';
 /** The three charts of the synopsis, by the values of the chart choice bar. */
 export type ChartKind = 'info' | 'order' | 'order_compare';
 
-export const CHART_KINDS: readonly ChartKind[] = ['info', 'order', 'order_compare'];
-
 export type SynopsisChart = ChartConfiguration<'bar' | 'pie' | 'line', (number | null)[], string>;
 
 function count(value: unknown): string {
