@@ -20,6 +20,7 @@ export const accounts = {
   owner: { email: 'owner@ostrel.test', password: 'owner123' },
   staff: { email: 'staff@ostrel.test', password: 'staff123' },
   manager: { email: 'manager@ostrel.test', password: 'manager123' },
+  waiter: { email: 'waiter@ostrel.test', password: 'waiter123' },
 } as const;
 
 /** Ionic hydrates its controls after the page loads; wait for the app shell before acting. */

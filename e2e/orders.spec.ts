@@ -134,7 +134,7 @@ test.describe('default tab after sign-in', () => {
       await signInThroughForm(page, account);
       await choose?.(page);
       await expect(page).toHaveURL(/\/home\/restaurant$/);
-      await expect(ordersTab(page).locator('ion-segment-button')).toHaveText([
+      await expect(ordersTab(page).locator('.segment-bar ion-segment-button')).toHaveText([
         /Today's Order/,
         'Report',
         'Synopsis',

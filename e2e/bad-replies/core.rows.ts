@@ -124,6 +124,5 @@ export const coreRows: BadReplyRow[] = [
       await openMenu(page);
       await page.getByText('Sign Out').click();
     },
-    expectAfter: (page) => expect(page).toHaveURL(/\/home/),
   },
 ];

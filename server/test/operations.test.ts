@@ -340,21 +340,27 @@ const rows: Row[] = [
   {
     op: 'deleteDefaultSchedule',
     call: ({ http }) =>
-      http.deleteDefaultSchedule({ schedule_id: sunday._id, rsid: sunday.default[0]._id }),
+      http.deleteDefaultSchedule({
+        schedule_id: sunday._id ?? '',
+        rsid: sunday.default[0]._id ?? '',
+      }),
     form: 'status success',
   },
   {
     op: 'deleteOrderSchedule',
     call: ({ http }) =>
-      http.deleteOrderSchedule({ schedule_id: sunday._id, osid: sunday.order_schedule[0]._id }),
+      http.deleteOrderSchedule({
+        schedule_id: sunday._id ?? '',
+        osid: sunday.order_schedule[0]._id ?? '',
+      }),
     form: 'status success',
   },
   {
     op: 'deleteReservationSchedule',
     call: ({ http }) =>
       http.deleteReservationSchedule({
-        schedule_id: sunday._id,
-        rsid: sunday.reservation_schedule[0]._id,
+        schedule_id: sunday._id ?? '',
+        rsid: sunday.reservation_schedule[0]._id ?? '',
       }),
     form: 'status success',
   },

@@ -130,9 +130,9 @@ describe('schedule saves', () => {
     expect((await saveWeek(OLIVE, week(SPICE))).statusCode).toBe(400);
     const reply = await saveWeek(OLIVE, empty);
     expect(reply.statusCode, reply.body).toBe(200);
-    expect(reply.json<{ data: Schedule }>().data.every((d) => /^[0-9a-f]{24}$/.test(d._id))).toBe(
-      true,
-    );
+    expect(
+      reply.json<{ data: Schedule }>().data.every((d) => /^[0-9a-f]{24}$/.test(d._id ?? '')),
+    ).toBe(true);
   });
 });
 

@@ -359,6 +359,19 @@ describe('dishes', () => {
     expect(await dishNow()).toMatchObject({ is_active: dish.is_active, is_auto_active: false });
   });
 
+  it('takes a dish without the flag off at its first change, as it shows available', async () => {
+    const menuUrl = `/api/v1/admin/menu/${SPICE}`;
+    const cuisine = (await get<Menu>(menuUrl)).dishes_information[0];
+    const category = cuisine.dish_categories![0];
+    const dish = category.category_dishes!.find((d) => d.is_active === undefined)!;
+    await get(
+      `/api/v1/admin/changeDishActiveStatus?restaurant_id=${SPICE}&category_id=${category._id}` +
+        `&dish_id=${dish._id}&cuisine_index=0&cuisine_id=${cuisine._id}&is_auto_active=false`,
+    );
+    const after = (await get<Menu>(menuUrl)).dishes_information[0].dish_categories![0];
+    expect(after.category_dishes!.find((d) => d._id === dish._id)?.is_active).toBe(false);
+  });
+
   it('refuses a dish named through the wrong cuisine position', async () => {
     const cuisine = (await get<Menu>(`/api/v1/admin/menu/${SPICE}`)).dishes_information[0];
     const category = cuisine.dish_categories![0];

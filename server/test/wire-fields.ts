@@ -211,6 +211,7 @@ export const WIRE = {
   }),
   zReport: shape<ZReport>(
     {
+      _id: true,
       created_date: true,
       Cash_Sale: true,
       Card_sale: true,

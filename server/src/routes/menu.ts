@@ -58,8 +58,9 @@ export function menuRoutes(app: FastifyInstance, { store }: ServerContext): void
       if (!dish) {
         return refuse(request, reply, 404, 'Dish not found');
       }
-      // The page ticks a box to take a dish off and unticks it to bring it back.
-      dish.is_active = !dish.is_active;
+      // The page ticks a box to take a dish off and unticks it to bring it back; a dish without
+      // the flag is shown available, so its first change takes it off.
+      dish.is_active = dish.is_active === false;
       dish.is_auto_active = query.is_auto_active === 'true';
       return { status: 'success', msg: 'Dish status changed', data: dish };
     },

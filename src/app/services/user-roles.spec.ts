@@ -6,6 +6,7 @@ describe('role gates', () => {
   it.each([
     ['changeRestaurant', [false, true, false, false, false]],
     ['workOnDefaultSchedule', [false, true, false, false, false]],
+    ['chooseShiftKindAndDays', [false, true, true, false, false]],
     ['seeBranches', [false, true, true, false, false]],
     ['seeReports', [false, true, true, false, false]],
     ['seeAllSettings', [false, true, true, false, false]],

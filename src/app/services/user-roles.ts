@@ -18,6 +18,7 @@ function atMost(role: Role, limit: number): boolean {
 export const can = {
   changeRestaurant: (role: Role) => atMost(role, UserRole.admin),
   workOnDefaultSchedule: (role: Role) => atMost(role, UserRole.admin),
+  chooseShiftKindAndDays: (role: Role) => atMost(role, UserRole.owner),
   seeBranches: (role: Role) => atMost(role, UserRole.owner),
   seeReports: (role: Role) => atMost(role, UserRole.owner),
   seeAllSettings: (role: Role) => atMost(role, UserRole.owner),

@@ -1,11 +1,50 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSkeletonText,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
+import { SpriteIconModule } from '../../_helpers/sprite-icon/sprite-icon.module';
+import { BookingDateRangeModule } from '../../modal/booking-date-range/booking-date-range.module';
+import { StatusMessageModule } from '../../modal/status-message/status-message.module';
+import { BookingRowModule } from './booking-row/booking-row.module';
 import { BookingsPageRoutingModule } from './bookings-routing.module';
 import { BookingsPage } from './bookings.page';
 
 @NgModule({
   declarations: [BookingsPage],
-  imports: [BookingsPageRoutingModule, IonContent],
+  imports: [
+    NgTemplateOutlet,
+    BookingsPageRoutingModule,
+    BookingRowModule,
+    BookingDateRangeModule,
+    StatusMessageModule,
+    SpriteIconModule,
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonSkeletonText,
+  ],
 })
 export class BookingsPageModule {}

@@ -1,11 +1,38 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
+import { HelpersModule } from '../../_helpers/helpers.module';
+import { SpriteIconModule } from '../../_helpers/sprite-icon/sprite-icon.module';
+import { OrderDirectionModule } from '../../modal/order-direction/order-direction.module';
+import { StatusMessageModule } from '../../modal/status-message/status-message.module';
 import { OrderDetailsPageRoutingModule } from './order-details-routing.module';
 import { OrderDetailsPage } from './order-details.page';
 
 @NgModule({
   declarations: [OrderDetailsPage],
-  imports: [OrderDetailsPageRoutingModule, IonContent],
+  imports: [
+    OrderDetailsPageRoutingModule,
+    HelpersModule,
+    SpriteIconModule,
+    StatusMessageModule,
+    OrderDirectionModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonFooter,
+  ],
 })
 export class OrderDetailsPageModule {}

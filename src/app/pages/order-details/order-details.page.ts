@@ -1,8 +1,270 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { formatDate } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
+import { Nav } from '../../app-routes';
+import { CustomCurrencyPipe } from '../../_helpers/pipes/custom-currency.pipe';
+import { OrderDirectionComponent } from '../../modal/order-direction/order-direction.component';
+import {
+  StatusMessageComponent,
+  StatusReply,
+} from '../../modal/status-message/status-message.component';
+import { AppEventsService } from '../../services/app-events.service';
+import { PrintOptions, PrinterService } from '../../services/device/printer.service';
+import { HttpService } from '../../services/http.service';
+import {
+  CustomerInfo,
+  DishExtraOption,
+  Order,
+  OrderItem,
+  StatusChange,
+} from '../../services/models/orders.models';
+import {
+  addressLine,
+  asOrder,
+  linePrice,
+  paymentLabel,
+  routeAddress,
+  statusChanges,
+} from '../../services/models/order-record';
+import { SharedService } from '../../services/shared.service';
+import { ignoreFailure } from '../../services/with-loading';
+import { orderPrintLayout } from './order-print';
+
+/** One line of the order as the screen lists it. */
+export interface OrderLine {
+  item: OrderItem;
+  price: number;
+  extras: DishExtraOption[];
+}
+
+const VERB: Record<StatusChange, string> = { Accepted: 'Accept', Declined: 'Decline' };
+
+/** The navigation data, when it is an order; the router's own bookkeeping is dropped. */
+function navigationOrder(state: unknown): Order | null {
+  if (!state || typeof state !== 'object') {
+    return null;
+  }
+  const record: Record<string, unknown> = { ...state };
+  delete record['navigationId'];
+  return asOrder(record);
+}
+
+function lineOf(item: OrderItem): OrderLine {
+  const groups = Array.isArray(item?.dish_extra) ? item.dish_extra : [];
+  const extras = groups
+    .flatMap((group) => (Array.isArray(group?.option) ? group.option : []))
+    .filter((option): option is DishExtraOption => !!option && typeof option === 'object');
+  return { item, price: linePrice(item), extras };
+}
+
+/** "dd/MM/yyyy" of a date-time the server sent; nothing for what is no date. */
+function shortDate(value: unknown): string {
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') {
+    return '';
+  }
+  try {
+    return formatDate(value, 'dd/MM/yyyy', 'en-US');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * One order in full, as the list handed it over: accept or reject it, push its delivery time
+ * back, call the customer, see the route to the address and reprint it.
+ */
 @Component({
   selector: 'app-order-details',
   templateUrl: 'order-details.page.html',
+  styleUrl: 'order-details.page.scss',
+  providers: [CustomCurrencyPipe],
   standalone: false,
 })
-export class OrderDetailsPage {}
+export class OrderDetailsPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly http = inject(HttpService);
+  private readonly shared = inject(SharedService);
+  private readonly events = inject(AppEventsService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly printer = inject(PrinterService);
+  private readonly currency = inject(CustomCurrencyPipe);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly nav = inject(NavController);
+
+  readonly timeSlot = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60];
+  readonly options: PrintOptions = { name: 'MyOrder', duplex: true };
+
+  order_details: Order | null = null;
+
+  // Derived from the order each time it is replaced, so the template reads plain fields.
+  customer: CustomerInfo = {};
+  address = '';
+  createdDate = '';
+  lines: OrderLine[] = [];
+  payment = '';
+  changes: StatusChange[] = [];
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    const state = this.router.currentNavigation()?.extras.state ?? history.state;
+    this.setOrder(navigationOrder(state));
+  }
+
+  /** Back to the orders tab, which is where every order is opened from. */
+  goBack(): void {
+    void this.nav.navigateBack(Nav.ordersTab);
+  }
+
+  callNow(number: string | undefined): void {
+    if (typeof number === 'string' && number !== '') {
+      this.shared.callNow(number);
+    }
+  }
+
+  async updateStatus(status: StatusChange): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Warning!',
+      message: `Are you sure? you want to ${VERB[status]} it?`,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', handler: () => void this.showStatusMessage(status) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async showStatusMessage(status: StatusChange): Promise<void> {
+    const order = this.order_details;
+    if (!order) {
+      return;
+    }
+    const modal = await this.modalCtrl.create({
+      component: StatusMessageComponent,
+      componentProps: { type: 'order', id: order._id, status },
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<StatusReply>();
+    if (role !== 'confirm') {
+      return;
+    }
+    this.applyStatusReply(data);
+    this.events.publish('reloadOrders');
+  }
+
+  async timeCtrl(minutes: number): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Order Time',
+      subHeader: 'You can increase order time',
+      cssClass: 'time_control_alert',
+      backdropDismiss: false,
+      keyboardClose: false,
+      inputs: [{ name: 'message', type: 'text', placeholder: 'write your message here...' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
+        {
+          text: 'Okay',
+          role: 'confirm',
+          // An empty message keeps the alert open.
+          handler: (values: { message?: string }) => (values?.message ?? '') !== '',
+        },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { message?: string } }>();
+    const order = this.order_details;
+    if (role !== 'confirm' || !order) {
+      return;
+    }
+    this.http
+      .increaseDeliveryTime(order._id, minutes, data?.values?.message ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const updated = asOrder(reply?.data);
+          if (updated) {
+            this.replaceOrder(updated);
+          }
+        },
+        error: ignoreFailure,
+      });
+  }
+
+  en_route(): void {
+    const address = routeAddress(this.order_details?.delivery_address);
+    if (address !== '') {
+      void this.openDirectionMapView(address);
+    }
+  }
+
+  async openDirectionMapView(address: string): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: OrderDirectionComponent,
+      componentProps: { address },
+    });
+    await modal.present();
+  }
+
+  re_print(): void {
+    const order = this.order_details;
+    if (!order) {
+      return;
+    }
+    const layout = orderPrintLayout(order, (amount) => this.currency.transform(amount));
+    void this.printer.print(layout, this.options);
+  }
+
+  /**
+   * A confirmed change shows as saved only when the server says so and sends the changed order;
+   * otherwise the order stays as shown and the server's reason is given.
+   */
+  private applyStatusReply(reply: StatusReply | undefined): void {
+    const envelope =
+      reply && typeof reply === 'object'
+        ? (reply as { status?: unknown; msg?: unknown; data?: unknown })
+        : null;
+    const updated = asOrder(envelope?.data);
+    if (envelope?.status === true && updated) {
+      this.replaceOrder(updated);
+      void this.shared.toast('Congratulations! Update order status', 1000, 'toast-success');
+      return;
+    }
+    const msg = typeof envelope?.msg === 'string' && envelope.msg.trim() !== '' ? envelope.msg : '';
+    void this.shared.toast(msg || 'The change was not saved.', 2000, 'toast-danger');
+  }
+
+  private setOrder(order: Order | null): void {
+    this.order_details = order;
+    const customer = order?.customer_info;
+    this.customer = customer && typeof customer === 'object' ? customer : {};
+    this.address = addressLine(order?.delivery_address);
+    this.createdDate = shortDate(order?.created_date);
+    this.lines = (Array.isArray(order?.order_items) ? order.order_items : [])
+      .filter((item): item is OrderItem => !!item && typeof item === 'object')
+      .map(lineOf);
+    this.payment = paymentLabel(order);
+    this.changes = order ? statusChanges(order) : [];
+  }
+
+  /**
+   * Takes the server's changed order, also as this screen's navigation data, so that a reload
+   * shows the order as last changed rather than as the list first handed it over.
+   */
+  private replaceOrder(order: Order): void {
+    this.setOrder(order);
+    const state: unknown = history.state;
+    const navigationId =
+      state && typeof state === 'object'
+        ? (state as { navigationId?: unknown }).navigationId
+        : undefined;
+    history.replaceState({ ...order, navigationId }, '');
+  }
+}

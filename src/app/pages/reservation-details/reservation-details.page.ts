@@ -1,8 +1,65 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
+import { Nav } from '../../app-routes';
+import { AppEventsService } from '../../services/app-events.service';
+import { Booking, StatusChange } from '../../services/models/orders.models';
+import { SharedService } from '../../services/shared.service';
+import { bookingOrNull } from '../bookings/booking-records';
+import { BookingStatusService } from '../bookings/booking-status.service';
+
+/** One reservation in full, handed over by the reservations tab, with its status changes. */
 @Component({
   selector: 'app-reservation-details',
   templateUrl: 'reservation-details.page.html',
+  styleUrl: 'reservation-details.page.scss',
   standalone: false,
 })
-export class ReservationDetailsPage {}
+export class ReservationDetailsPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly shared = inject(SharedService);
+  private readonly events = inject(AppEventsService);
+  private readonly statusFlow = inject(BookingStatusService);
+
+  /** The booking shown; null when the screen was opened without one. */
+  booking_details: Booking | null = null;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  get hasSpecialRequest(): boolean {
+    const request = this.booking_details?.special_request;
+    return typeof request === 'string' && request !== '';
+  }
+
+  ngOnInit(): void {
+    const state: { booking?: unknown } | undefined =
+      this.router.currentNavigation()?.extras.state ?? history.state;
+    this.booking_details = bookingOrNull(state?.booking);
+  }
+
+  goBack(): void {
+    void this.nav.navigateBack(Nav.reservationsTab);
+  }
+
+  async updateStatus(id: string, status: StatusChange): Promise<void> {
+    if (await this.statusFlow.confirm(status)) {
+      await this.showStatusMessage(id, status);
+    }
+  }
+
+  async showStatusMessage(id: string, status: StatusChange): Promise<void> {
+    const outcome = await this.statusFlow.send(id, status);
+    // A failure keeps the booking shown; the dialog's flow has already told the user.
+    if (outcome && 'booking' in outcome) {
+      this.booking_details = outcome.booking;
+      void this.shared.toast('Congratulations! Update reservation status', 1000, 'toast-success');
+      this.events.publish('reloadReservations');
+    }
+  }
+}

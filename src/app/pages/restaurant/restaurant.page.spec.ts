@@ -107,7 +107,10 @@ describe('RestaurantPage', () => {
           useValue: { getRestaurantOrders: plain.fn, getRestaurantOrdersv2: filtered.fn },
         },
         { provide: SharedService, useValue: shared },
-        { provide: SessionService, useValue: { user } },
+        {
+          provide: SessionService,
+          useValue: { user, role: () => user()?.user_role },
+        },
         { provide: RestaurantContextService, useValue: { registerDevice } },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modalCtrl },

@@ -1,9 +1,13 @@
 import {
+  addressLine,
   addressParts,
+  asOrder,
   isPaid,
   isPrinted,
   isUnpaid,
   linePrice,
+  paymentLabel,
+  routeAddress,
   statusChanges,
 } from './order-record';
 import { Order } from './orders.models';
@@ -56,5 +60,78 @@ describe('order record rules', () => {
     ).toEqual(['12', 'B', 'E1 6AN']);
     expect(addressParts(undefined)).toEqual([]);
     expect(addressParts('x' as never)).toEqual([]);
+  });
+
+  it.each([
+    ['house number and postcode', { house_no: '12', postcode: 'AB1 2CD' }, '12 AB1 2CD'],
+    ['postcode alone', { postcode: 'AB1 2CD' }, 'AB1 2CD'],
+    [
+      'a line ending in a comma',
+      { house_no: 12 as never, address1: 'High Street,', postcode: 'AB1 2CD' },
+      '12, High Street AB1 2CD',
+    ],
+    [
+      'a comma and blanks after a part',
+      { flat_no: 'Flat 2 ,  ', town: 'Sketty' },
+      'Flat 2, Sketty',
+    ],
+    [
+      'every part, in order',
+      {
+        city: 'Swansea',
+        postcode: ' SA2 0AB, ',
+        area_name: 'West',
+        town: 'Sketty',
+        address2: 'Rear',
+        address1: 'High St',
+        block_no: 'C',
+        flat_no: '2',
+        house_no: '12',
+      },
+      '12, 2, C, High St, Rear, Sketty, West, Swansea SA2 0AB',
+    ],
+    ['all parts empty', { house_no: '', postcode: '' }, ''],
+    ['parts of the wrong types', { house_no: null, town: {} } as never, ''],
+    ['no address', undefined, ''],
+  ])('route address: %s', (_case, address, text) => {
+    expect(routeAddress(address)).toBe(text);
+  });
+
+  it('the screen address puts H/, F/ and B/ before house, flat and block', () => {
+    expect(
+      addressLine({
+        house_no: '12',
+        flat_no: '2',
+        block_no: 'C',
+        address1: 'High St',
+        postcode: 'E1',
+      }),
+    ).toBe('H/12 F/2 B/C High St E1');
+    expect(addressLine({ town: '', city: 'Leeds' })).toBe('Leeds');
+    expect(addressLine(null)).toBe('');
+  });
+
+  it.each([
+    ['CARD', 1, 'CARD: Paid'],
+    ['CARD', 0, 'CARD: Not Paid'],
+    ['CASH', 1, 'CASH: Paid'],
+    ['CASH', 0, 'CASH: Not Paid'],
+    ['CASH', 2, ''],
+    ['CARD', '1', ''],
+    ['PAYPAL', 1, ''],
+    [undefined, 1, ''],
+  ])('payment %s with status %j is labelled %j', (method, status, label) => {
+    expect(paymentLabel({ _id: 'o', payment_method: method, payment_status: status })).toBe(label);
+  });
+
+  it.each([
+    [{ _id: 'o1', order_status: 'Accepted' }, true],
+    [{ order_status: 'Accepted' }, false],
+    [{ _id: 7 }, false],
+    [[{ _id: 'o1' }], false],
+    ['o1', false],
+    [null, false],
+  ])('%j is taken as an order: %s', (value, taken) => {
+    expect(asOrder(value) !== null).toBe(taken);
   });
 });

@@ -59,3 +59,73 @@ export function addressParts(address: DeliveryAddress | null | undefined): strin
     (part): part is string => typeof part === 'string' && part.trim() !== '',
   );
 }
+
+/** The address parts the details screen marks with a prefix. */
+const ADDRESS_PREFIX: Partial<Record<keyof DeliveryAddress, string>> = {
+  house_no: 'H/',
+  flat_no: 'F/',
+  block_no: 'B/',
+};
+
+/** An address part as text: the server sends some (house numbers) as numbers. */
+function partText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The details screen's address line: the present parts, house, flat and block with a prefix. */
+export function addressLine(address: DeliveryAddress | null | undefined): string {
+  if (!address || typeof address !== 'object') {
+    return '';
+  }
+  return ADDRESS_PARTS.map((key) => [key, partText(address[key])] as const)
+    .filter(([, text]) => text.trim() !== '')
+    .map(([key, text]) => `${ADDRESS_PREFIX[key] ?? ''}${text}`)
+    .join(' ');
+}
+
+/** One comma at the end with the blanks after it goes, then the blanks at both ends. */
+function cleanRoutePart(text: string): string {
+  return text.replace(/,\s*$/, '').trim();
+}
+
+/**
+ * The address the route map looks up: the parts up to the city joined by ", ", then the postcode
+ * after a blank; no screen prefixes. The empty text when the order has no address to go to.
+ */
+export function routeAddress(address: DeliveryAddress | null | undefined): string {
+  if (!address || typeof address !== 'object') {
+    return '';
+  }
+  let text = '';
+  for (const key of ADDRESS_PARTS) {
+    const part = partText(address[key]);
+    if (part === '') {
+      continue;
+    }
+    text += key === 'postcode' ? ` ${cleanRoutePart(part)}` : `, ${cleanRoutePart(part)}`;
+  }
+  return text.replace(/^,/, '').trim();
+}
+
+/** "CARD: Paid", "CASH: Not Paid" and so on; no label for other methods or payment states. */
+export function paymentLabel(order: Order | null | undefined): string {
+  const method = order?.payment_method;
+  if (method !== 'CARD' && method !== 'CASH') {
+    return '';
+  }
+  if (isPaid(order as Order)) {
+    return `${method}: Paid`;
+  }
+  return isUnpaid(order as Order) ? `${method}: Not Paid` : '';
+}
+
+/** A reply's `data` taken as an order only when it is one: an object carrying its `_id`. */
+export function asOrder(value: unknown): Order | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    return null;
+  }
+  return typeof (value as Order)._id === 'string' ? (value as Order) : null;
+}

@@ -144,6 +144,7 @@ export interface SynopsisReply extends ApiReply<Synopsis> {
 
 /** One point-of-sale Z-report; the names are the server's. */
 export interface ZReport {
+  _id?: string;
   created_date: string;
   Cash_Sale: number;
   Card_sale: number;

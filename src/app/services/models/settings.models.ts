@@ -26,10 +26,10 @@ export interface BookingSettings {
   _id?: string;
   is_booking_closed_today?: boolean;
   booking_closed_today?: BookingClosure | null;
-  minimum_time_distance?: number;
+  minimum_time_distance?: number | string | null;
   off_dates?: (string | Date)[];
   is_booking_deposit?: boolean;
-  deposit_type?: 'per_guest' | 'per_booking' | '';
+  deposit_type?: 'per_guest' | 'per_booking' | '' | null;
   deposit_minimum_guest?: number | string | null;
   deposit_amount?: number | string | null;
   restaurant_id?: string;
@@ -56,9 +56,9 @@ export interface Shift {
   min_delivery_amount?: number;
 }
 
-/** One day of the week with the shifts of the three kinds. */
+/** One day of the week with the shifts of the three kinds; a day not saved yet has no `_id`. */
 export interface ScheduleDay {
-  _id: string;
+  _id?: string;
   day_name: string;
   default: Shift[];
   order_schedule: Shift[];
@@ -67,6 +67,9 @@ export interface ScheduleDay {
 
 /** The week, element 0 for Sunday; cached under `schedule`. */
 export type Schedule = ScheduleDay[];
+
+/** A shift handed to the schedule dialog for editing, with the name of its day. */
+export type ShiftToEdit = Shift & { weekdays: string };
 
 /** The `data` of the schedule load; null when the restaurant has no schedule yet. */
 export interface ScheduleData {

@@ -1,12 +1,64 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonDatetime,
+  IonFab,
+  IonFabButton,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonPopover,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+} from '@ionic/angular/standalone';
 
+import { HelpersModule } from '../../../_helpers/helpers.module';
+import { SpriteIconModule } from '../../../_helpers/sprite-icon/sprite-icon.module';
+import { DateRangeModule } from '../../../modal/date-range/date-range.module';
+import { MonthPickerComponent } from './month-picker.component';
+import { NoFiguresComponent } from './no-figures.component';
+import { SalesPlaceholderComponent } from './sales-placeholder.component';
 import { SalesReportComponent } from './sales-report.component';
 import { SynopsisComponent } from './synopsis.component';
 import { ZReportsComponent } from './z-reports.component';
 
 /** The orders tab's Report, Synopsis and EPOS segments. */
 @NgModule({
-  declarations: [SalesReportComponent, SynopsisComponent, ZReportsComponent],
+  declarations: [
+    SalesReportComponent,
+    SynopsisComponent,
+    ZReportsComponent,
+    SalesPlaceholderComponent,
+    NoFiguresComponent,
+    MonthPickerComponent,
+  ],
+  imports: [
+    CommonModule,
+    HelpersModule,
+    SpriteIconModule,
+    DateRangeModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonDatetime,
+    IonFab,
+    IonFabButton,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonNote,
+    IonPopover,
+    IonSegment,
+    IonSegmentButton,
+    IonSkeletonText,
+  ],
   exports: [SalesReportComponent, SynopsisComponent, ZReportsComponent],
 })
 export class SalesFiguresModule {}

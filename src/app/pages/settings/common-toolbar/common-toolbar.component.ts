@@ -1,9 +1,73 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { NavController, SegmentCustomEvent } from '@ionic/angular/standalone';
+import { filter } from 'rxjs';
 
+import { SessionService } from '../../../services/session.service';
+import { can } from '../../../services/user-roles';
+import { SettingsPath } from '../settings-paths';
+
+interface SettingsSegment {
+  value: string;
+  label: string;
+  /** Shown to every role that reaches the settings, not only to those that see all pages. */
+  forEveryone: boolean;
+}
+
+const SEGMENTS: readonly SettingsSegment[] = [
+  { value: SettingsPath.basic, label: 'Settings', forEveryone: true },
+  { value: SettingsPath.user, label: 'Users', forEveryone: false },
+  { value: SettingsPath.schedule, label: 'Schedule', forEveryone: false },
+  { value: SettingsPath.area, label: 'Delivery Area', forEveryone: false },
+  { value: SettingsPath.menu, label: 'Menu', forEveryone: false },
+];
+
+/** The segment bar at the top of every settings page, leading to the other settings pages. */
 @Component({
   selector: 'app-common-toolbar',
-  template: '',
+  templateUrl: 'common-toolbar.component.html',
+  styleUrl: 'common-toolbar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class CommonToolbarComponent {}
+export class CommonToolbarComponent {
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  readonly segments = SEGMENTS;
+  /** Read once: a stored role above the owner's sees only the first segment; no user sees all. */
+  private readonly role = inject(SessionService).role();
+  readonly showsAll = this.role === undefined || can.seeAllSettings(this.role);
+
+  /** The shown page's segment: the last step of the address. */
+  readonly currentURL = signal('');
+  /** The address without its last step, e.g. /home/settings. */
+  readonly parentsURL = signal('');
+
+  constructor() {
+    this.follow(this.router.url);
+    // A page kept in memory by its tab follows every navigation, so it shows the right segment
+    // again when it is shown again.
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => this.follow(event.urlAfterRedirects));
+  }
+
+  pageChange(ev?: SegmentCustomEvent): void {
+    const value = ev?.detail.value;
+    if (typeof value !== 'string' || value === this.currentURL()) {
+      return;
+    }
+    void this.nav.navigateForward(`${this.parentsURL()}/${value}`, { animated: false });
+  }
+
+  private follow(url: string): void {
+    const steps = url.split(/[?#]/)[0].split('/');
+    this.currentURL.set(steps.pop() ?? '');
+    this.parentsURL.set(steps.join('/'));
+  }
+}

@@ -1,12 +1,40 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+} from '@ionic/angular/standalone';
 
+import { HelpersModule } from '../../../../_helpers/helpers.module';
+import { AddDeliveryZoneModule } from '../../../../modal/add-delivery-zone/add-delivery-zone.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
 import { AreaSettingPageRoutingModule } from './area-setting-routing.module';
 import { AreaSettingPage } from './area-setting.page';
 
 @NgModule({
   declarations: [AreaSettingPage],
-  imports: [AreaSettingPageRoutingModule, CommonToolbarModule, IonContent],
+  imports: [
+    AreaSettingPageRoutingModule,
+    CommonToolbarModule,
+    HelpersModule,
+    AddDeliveryZoneModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+  ],
 })
 export class AreaSettingPageModule {}

@@ -1,5 +1,21 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBadge,
+  IonButton,
+  IonCard,
+  IonCheckbox,
+  IonContent,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonLabel,
+  IonRadio,
+  IonRadioGroup,
+  IonSegment,
+  IonSegmentButton,
+  IonTextarea,
+} from '@ionic/angular/standalone';
 
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
 import { BasicSettingPageRoutingModule } from './basic-setting-routing.module';
@@ -7,6 +23,24 @@ import { BasicSettingPage } from './basic-setting.page';
 
 @NgModule({
   declarations: [BasicSettingPage],
-  imports: [BasicSettingPageRoutingModule, CommonToolbarModule, IonContent],
+  imports: [
+    ReactiveFormsModule,
+    BasicSettingPageRoutingModule,
+    CommonToolbarModule,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonCheckbox,
+    IonCard,
+    IonDatetime,
+    IonRadioGroup,
+    IonRadio,
+    IonTextarea,
+  ],
 })
 export class BasicSettingPageModule {}

@@ -1,12 +1,22 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonCheckbox, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
+import { HelpersModule } from '../../../../_helpers/helpers.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
 import { MenuSettingPageRoutingModule } from './menu-setting-routing.module';
 import { MenuSettingPage } from './menu-setting.page';
 
 @NgModule({
   declarations: [MenuSettingPage],
-  imports: [MenuSettingPageRoutingModule, CommonToolbarModule, IonContent],
+  imports: [
+    MenuSettingPageRoutingModule,
+    CommonToolbarModule,
+    HelpersModule,
+    IonContent,
+    IonCheckbox,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
 })
 export class MenuSettingPageModule {}

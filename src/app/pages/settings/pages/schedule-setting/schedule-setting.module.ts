@@ -1,12 +1,48 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonToggle,
+} from '@ionic/angular/standalone';
 
+import { HelpersModule } from '../../../../_helpers/helpers.module';
+import { SpriteIconModule } from '../../../../_helpers/sprite-icon/sprite-icon.module';
+import { ScheduleModalModule } from '../../../../modal/schedule-modal/schedule-modal.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
 import { ScheduleSettingPageRoutingModule } from './schedule-setting-routing.module';
 import { ScheduleSettingPage } from './schedule-setting.page';
 
 @NgModule({
   declarations: [ScheduleSettingPage],
-  imports: [ScheduleSettingPageRoutingModule, CommonToolbarModule, IonContent],
+  imports: [
+    ScheduleSettingPageRoutingModule,
+    CommonToolbarModule,
+    HelpersModule,
+    SpriteIconModule,
+    ScheduleModalModule,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonToggle,
+    IonFab,
+    IonFabButton,
+  ],
 })
 export class ScheduleSettingPageModule {}

@@ -1,12 +1,51 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
+import { UserDetailsModule } from '../../../../modal/user-details/user-details.module';
+import { UserFilterModule } from '../../../../modal/user-filter/user-filter.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
+import { LongPressDirective } from './long-press.directive';
 import { UserSettingPageRoutingModule } from './user-setting-routing.module';
 import { UserSettingPage } from './user-setting.page';
 
 @NgModule({
-  declarations: [UserSettingPage],
-  imports: [UserSettingPageRoutingModule, CommonToolbarModule, IonContent],
+  declarations: [UserSettingPage, LongPressDirective],
+  imports: [
+    UserSettingPageRoutingModule,
+    CommonToolbarModule,
+    UserDetailsModule,
+    UserFilterModule,
+    IonContent,
+    IonToolbar,
+    IonSearchbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonCheckbox,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
 })
 export class UserSettingPageModule {}

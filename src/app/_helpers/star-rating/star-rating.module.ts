@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+
+import { StarRatingComponent } from './star-rating.component';
+
+@NgModule({
+  declarations: [StarRatingComponent],
+  imports: [IonIcon],
+  exports: [StarRatingComponent],
+})
+export class StarRatingModule {}

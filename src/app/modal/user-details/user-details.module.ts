@@ -1,0 +1,38 @@
+import { NgModule } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { HelpersModule } from '../../_helpers/helpers.module';
+import { UserDetailsComponent } from './user-details.component';
+
+@NgModule({
+  declarations: [UserDetailsComponent],
+  imports: [
+    HelpersModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonBadge,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+  ],
+})
+export class UserDetailsModule {}

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import {
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+} from '@ionic/angular/standalone';
+
+import { SpriteIconModule } from '../../../_helpers/sprite-icon/sprite-icon.module';
+import { BookingFormatModule } from '../booking-format/booking-format.module';
+import { BookingRowComponent } from './booking-row.component';
+
+@NgModule({
+  declarations: [BookingRowComponent],
+  imports: [
+    BookingFormatModule,
+    SpriteIconModule,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonItem,
+    IonLabel,
+  ],
+  exports: [BookingRowComponent],
+})
+export class BookingRowModule {}

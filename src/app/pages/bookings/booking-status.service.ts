@@ -1,0 +1,72 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+
+import { StatusMessageComponent } from '../../modal/status-message/status-message.component';
+import { Booking, StatusChange } from '../../services/models/orders.models';
+import { SharedService } from '../../services/shared.service';
+
+/** How a sent status change ended: the updated booking, or the failure told to the user. */
+export type StatusOutcome = { booking: Booking } | { failure: string };
+
+export const STATUS_FAILURE_MESSAGE =
+  'The reservation status could not be changed. Please try again.';
+
+const VERBS: Record<StatusChange, string> = { Accepted: 'Accept', Declined: 'Decline' };
+
+/**
+ * Reads the reply the status dialog closed with: only the updated booking itself (the id that was
+ * sent) is a success; anything else is a failure with the server's message when it gives one.
+ */
+export function statusOutcome(reply: unknown, id: string): StatusOutcome {
+  const record =
+    typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
+  if (record['_id'] === id) {
+    return { booking: record as unknown as Booking };
+  }
+  const msg = record['msg'];
+  return { failure: typeof msg === 'string' && msg.trim() !== '' ? msg : STATUS_FAILURE_MESSAGE };
+}
+
+/** The steps of a reservation's status change shared by the reservations tab and its details. */
+@Injectable({ providedIn: 'root' })
+export class BookingStatusService {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly shared = inject(SharedService);
+
+  /** The "Are you sure?" alert; true when "Ok" closed it. */
+  async confirm(status: StatusChange): Promise<boolean> {
+    const alert = await this.alertCtrl.create({
+      header: 'Warning!',
+      message: `Are you sure? you want to ${VERBS[status]} it?`,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', role: 'ok' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'ok';
+  }
+
+  /**
+   * Opens the status dialog for the booking `id`. Null when it closed without sending; otherwise
+   * the outcome, a failure having been shown in a danger toast.
+   */
+  async send(id: string, status: StatusChange): Promise<StatusOutcome | null> {
+    const modal = await this.modalCtrl.create({
+      component: StatusMessageComponent,
+      componentProps: { type: 'booking', id, status },
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<unknown>();
+    if (role !== 'confirm') {
+      return null;
+    }
+    const outcome = statusOutcome(data, id);
+    if ('failure' in outcome) {
+      void this.shared.toast(outcome.failure, 2000, 'toast-danger');
+    }
+    return outcome;
+  }
+}

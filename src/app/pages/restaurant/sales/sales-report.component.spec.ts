@@ -1,0 +1,163 @@
+import { signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+
+import { shownText } from '../../../../testing/dom';
+import { fakeHttp } from '../../../../testing/http-fake';
+import { DialogClose, fakeModals } from '../../../../testing/modal-fake';
+import { PendingReplies } from '../../../../testing/pending-replies';
+import { DateRangeComponent } from '../../../modal/date-range/date-range.component';
+import { HttpService } from '../../../services/http.service';
+import { ApiReply } from '../../../services/models/core.models';
+import { DashboardReport, OrderFilter } from '../../../services/models/orders.models';
+import { SessionService } from '../../../services/session.service';
+import { SalesFiguresModule } from './sales-figures.module';
+import { SalesReportComponent } from './sales-report.component';
+
+const report: DashboardReport = {
+  total_item: 5,
+  num_of_card: 2,
+  card: 41.45,
+  num_of_cash: 2,
+  cash: 41.2,
+  total_discount: 2.1,
+  total_delivery_charge: 10,
+  total_amount: 115.5,
+  delivery: 4,
+  delivery_amount: 99.8,
+  collection: 1,
+  collection_amount: 15.7,
+};
+
+function filter(when: string, start = '', end = ''): OrderFilter {
+  return { when, date_range: { start, end }, payment_method: 'cash', policy: 'all' };
+}
+
+describe('SalesReportComponent', () => {
+  let fixture: ComponentFixture<SalesReportComponent>;
+  let component: SalesReportComponent;
+  let replies: PendingReplies<ApiReply<DashboardReport>>;
+  let opened: Record<string, unknown>[];
+
+  function setUp(closes: DialogClose[] = [], role = 1): void {
+    localStorage.setItem('settings', JSON.stringify({ currency: 'GBP' }));
+    replies = new PendingReplies();
+    const modals = fakeModals(closes);
+    opened = modals.opened;
+    TestBed.configureTestingModule({
+      imports: [SalesFiguresModule],
+      providers: [
+        provideIonicAngular(),
+        { provide: HttpService, useValue: fakeHttp({ getRestaurantReportData: replies.fn }) },
+        { provide: SessionService, useValue: { user: signal({ _id: 'u', user_role: role }) } },
+        { provide: ModalController, useValue: modals.controller },
+      ],
+    });
+    fixture = TestBed.createComponent(SalesReportComponent);
+    component = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  const host = (): HTMLElement => fixture.nativeElement;
+  const rows = (): string[] =>
+    Array.from(host().querySelectorAll('ion-item'), (item) =>
+      Array.from(item.querySelectorAll('ion-label, ion-note'), shownText).join(' | '),
+    );
+
+  function answer(index: number, value: unknown): void {
+    replies.answer(index, value as ApiReply<DashboardReport>);
+    fixture.detectChanges();
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  it('shows placeholders, then the snapshot and the breakdown of today', () => {
+    setUp();
+    component.load();
+    fixture.detectChanges();
+    expect(replies.fn).toHaveBeenCalledWith('today');
+    expect(host().querySelector('app-sales-placeholder')).not.toBeNull();
+
+    answer(0, { status: false, data: report });
+    expect(host().querySelector('app-sales-placeholder')).toBeNull();
+    expect(Array.from(host().querySelectorAll('ion-list-header'), shownText)).toEqual([
+      'Snapshot',
+      'Sales Breakdown',
+    ]);
+    expect(rows()).toEqual([
+      'Card Sales (2) | £41.45',
+      'Cash Sales (2) | £41.20',
+      'Discount Amount | £2.10',
+      'Delivery Charge | £10.00',
+      'Total: | £115.50',
+      'Delivery Sales (4) | £99.80',
+      'Collection Sales (1) | £15.70',
+    ]);
+  });
+
+  it('shows "Sorry! no data found" for a period without sales, whatever its other figures', () => {
+    setUp();
+    component.load();
+    answer(0, { status: true, data: { ...report, total_item: 0 } });
+    expect(shownText(host().querySelector('app-no-figures'))).toContain('Sorry! no data found');
+    expect(shownText(host().querySelector('app-no-figures'))).toContain('Try Something else');
+    expect(rows()).toEqual([]);
+  });
+
+  it('keeps the report through a failed request; a reply without a report brings the placeholders back', () => {
+    setUp();
+    component.load();
+    answer(0, { status: true, data: report });
+    component.load();
+    replies.fail(1);
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(7);
+
+    for (const [index, bad] of [null, {}, 'Bad gateway', { data: 'none' }].entries()) {
+      component.load();
+      answer(index + 2, bad);
+      expect(host().querySelector('app-sales-placeholder')).not.toBeNull();
+    }
+  });
+
+  it('reloads with the word of a confirmed filter, "custom" without its dates', async () => {
+    vi.useFakeTimers();
+    setUp([
+      { role: '1', data: filter('custom', '2020-03-13', '2020-04-20') },
+      { role: '0', data: '' },
+      {},
+    ]);
+    component.load();
+    answer(0, { status: true, data: report });
+
+    await component.reportDateSortBox();
+    fixture.detectChanges();
+    expect(opened[0]).toEqual({
+      component: DateRangeComponent,
+      header: 'Report Sort by',
+      methods: ['date'],
+    });
+    expect(host().querySelector('app-sales-placeholder')).not.toBeNull();
+    expect(replies.fn).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(100);
+    expect(replies.fn).toHaveBeenLastCalledWith('custom');
+
+    // "Close" and the back button change nothing.
+    await component.reportDateSortBox();
+    await component.reportDateSortBox();
+    vi.advanceTimersByTime(1000);
+    expect(replies.fn).toHaveBeenCalledTimes(2);
+    expect(component.report_when).toBe('custom');
+  });
+
+  it('shows nothing of the report for role 2, though the request still goes', () => {
+    setUp([], 2);
+    component.load();
+    answer(0, { status: true, data: report });
+    expect(replies.fn).toHaveBeenCalledTimes(1);
+    expect(host().children).toHaveLength(0);
+  });
+});

@@ -1,0 +1,269 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { CheckboxCustomEvent, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+
+import { HttpFake, fakeHttp } from '../../../../../testing/http-fake';
+import { PendingReplies } from '../../../../../testing/pending-replies';
+import { HttpService } from '../../../../services/http.service';
+import { Dish, DishCategory, Menu } from '../../../../services/models/settings.models';
+import { SharedService } from '../../../../services/shared.service';
+import { MenuSettingPage, PANEL_DELAY_MS } from './menu-setting.page';
+import { MenuSettingPageModule } from './menu-setting.module';
+
+type Ops = 'getMenu' | 'getBasicSetting' | 'changeDishStatus' | 'updateRestaurantSetting';
+
+const menu: Menu = {
+  dishes_information: [
+    {
+      _id: 'cu0',
+      dish_categories: [
+        {
+          _id: 'starters',
+          category_name: 'Starters',
+          category_dishes: [
+            { _id: 'bhaji', dish_name: 'Onion Bhaji', price: 4.5, is_active: true },
+            { _id: 'samosa', dish_name: 'Samosa', price: 4.25, is_active: false },
+            { _id: 'soup', dish_name: 'Soup', price: 3 },
+          ],
+        },
+        { _id: 'mains', category_name: 'Mains', category_dishes: [] },
+      ],
+    },
+    { _id: 'cu1', dish_categories: [] },
+    {
+      _id: 'cu2',
+      dish_categories: [{ _id: 'drinks', category_name: 'Drinks', category_dishes: [] }],
+    },
+  ],
+};
+
+function checked(value: boolean): CheckboxCustomEvent {
+  return { detail: { checked: value, value: 'on' } } as CheckboxCustomEvent;
+}
+
+describe('MenuSettingPage', () => {
+  let fixture: ComponentFixture<MenuSettingPage>;
+  let page: MenuSettingPage;
+  let http: HttpFake<Ops>;
+  let replies: Record<Ops, PendingReplies<unknown>>;
+  let shared: {
+    loadingStart: ReturnType<typeof vi.fn>;
+    loadingClose: ReturnType<typeof vi.fn>;
+    toast: ReturnType<typeof vi.fn>;
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    localStorage.setItem('settings', JSON.stringify({ currency: 'GBP' }));
+    const names: Ops[] = [
+      'getMenu',
+      'getBasicSetting',
+      'changeDishStatus',
+      'updateRestaurantSetting',
+    ];
+    replies = Object.fromEntries(
+      names.map((name) => [name, new PendingReplies()]),
+    ) as typeof replies;
+    http = fakeHttp(
+      Object.fromEntries(names.map((name) => [name, replies[name].fn])) as unknown as {
+        [K in Ops]: HttpService[K];
+      },
+      { restaurantId: 'r1' },
+    );
+    shared = {
+      loadingStart: vi.fn(),
+      loadingClose: vi.fn(),
+      toast: vi.fn(() => Promise.resolve()),
+    };
+    TestBed.configureTestingModule({
+      imports: [MenuSettingPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: HttpService, useValue: http },
+        { provide: SharedService, useValue: shared },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      ],
+    });
+    fixture = TestBed.createComponent(MenuSettingPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function loaded(flag = true): void {
+    replies.getMenu.answer(0, structuredClone(menu));
+    replies.getBasicSetting.answer(0, { is_auto_change_dish_status: flag });
+    vi.advanceTimersByTime(PANEL_DELAY_MS);
+    fixture.detectChanges();
+  }
+
+  function category(id: string): DishCategory {
+    const found = page.menuListData.find((c) => c._id === id);
+    if (!found) throw new Error(`no category ${id}`);
+    return found;
+  }
+
+  function dish(categoryId: string, dishId: string): Dish {
+    const found = category(categoryId).category_dishes?.find((d) => d._id === dishId);
+    if (!found) throw new Error(`no dish ${dishId}`);
+    return found;
+  }
+
+  function boxes(): boolean[] {
+    fixture.detectChanges();
+    return Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonCheckboxElement>(
+        '#accordion_starters ion-checkbox',
+      ),
+    ).map((box) => box.checked);
+  }
+
+  function dangerToasts(): string[] {
+    return shared.toast.mock.calls
+      .filter((call) => call[2] === 'toast-danger')
+      .map((call) => call[0] as string);
+  }
+
+  it('lists the categories cuisine by cuisine and opens the first one after the delay', () => {
+    replies.getMenu.answer(0, structuredClone(menu));
+    expect(page.menuListData.map((c) => [c._id, c.cuisine_index, c.cuisine_id])).toEqual([
+      ['starters', 0, 'cu0'],
+      ['mains', 0, 'cu0'],
+      ['drinks', 2, 'cu2'],
+    ]);
+    expect(page.openPanels.size).toBe(0);
+    vi.advanceTimersByTime(PANEL_DELAY_MS);
+    expect([...page.openPanels]).toEqual(['starters']);
+    fixture.detectChanges();
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text).toContain('£4.50');
+    expect(text).toContain('No dish data found.');
+    // Unavailable dishes show ticked; available or unmarked ones unticked.
+    expect(boxes()).toEqual([false, true, false]);
+  });
+
+  it.each([
+    null,
+    'Service unavailable',
+    {},
+    { dishes_information: 'x' },
+    { dishes_information: [null, 7, { _id: 'c', dish_categories: [{ category_name: 'no id' }] }] },
+  ])('shows no panel for a menu reply of %o', (reply) => {
+    replies.getMenu.answer(0, reply);
+    vi.advanceTimersByTime(PANEL_DELAY_MS * 2);
+    expect(page.menuListData).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.panel').length).toBe(0);
+  });
+
+  it('toggles the panel that was tapped, even when another is tapped within the delay', () => {
+    loaded();
+    page.accordionGroup('mains');
+    vi.advanceTimersByTime(PANEL_DELAY_MS / 2);
+    page.accordionGroup('starters');
+    vi.advanceTimersByTime(PANEL_DELAY_MS);
+    expect([...page.openPanels]).toEqual(['mains']);
+    page.accordionGroup(undefined);
+    vi.advanceTimersByTime(PANEL_DELAY_MS);
+    expect([...page.openPanels]).toEqual(['mains']);
+  });
+
+  it.each<[string, boolean, string, boolean, string]>([
+    ['an available dish with "for today" on', true, 'bhaji', true, 'true'],
+    ['an available dish with "for today" off', false, 'bhaji', true, 'false'],
+    ['an unavailable dish', true, 'samosa', false, 'false'],
+    ['a dish without a flag', true, 'soup', true, 'false'],
+  ])(
+    '%s (flag %s, dish %s, ticked %s) sends is_auto_active %s',
+    (_case, flag, dishId, tick, expected) => {
+      loaded(flag);
+      page.dishToggled(category('starters'), dish('starters', dishId), checked(tick));
+      const args = http.changeDishStatus.mock.calls[0];
+      expect(args).toEqual(['starters', dishId, 0, 'cu0', expected === 'true']);
+    },
+  );
+
+  it('follows the server after a change, so the next change reads the true state', () => {
+    loaded(true);
+    const bhaji = dish('starters', 'bhaji');
+    page.dishToggled(category('starters'), bhaji, checked(true));
+    replies.changeDishStatus.answer(0, {
+      status: 'success',
+      data: { _id: 'bhaji', is_active: false },
+    });
+    expect(bhaji.is_active).toBe(false);
+    expect(boxes()[0]).toBe(true);
+    page.dishToggled(category('starters'), bhaji, checked(false));
+    expect(http.changeDishStatus.mock.calls[1][4]).toBe(false);
+  });
+
+  it.each<[string, (index: number) => void, string]>([
+    [
+      'refused',
+      (i) => replies.changeDishStatus.answer(i, { status: false, msg: 'Dish not found' }),
+      'Dish not found',
+    ],
+    [
+      'failed',
+      (i) => replies.changeDishStatus.fail(i, new HttpErrorResponse({ status: 0 })),
+      'Setting could not be changed. Please try again.',
+    ],
+  ])("sets the box back to the server's state when a change is %s", (_case, fail, message) => {
+    loaded();
+    expect(boxes()[0]).toBe(false);
+    const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonCheckboxElement>(
+      '#accordion_starters ion-checkbox',
+    );
+    if (box) box.checked = true;
+    page.dishToggled(category('starters'), dish('starters', 'bhaji'), checked(true));
+    expect(boxes()[0]).toBe(true);
+    fail(0);
+    expect(boxes()[0]).toBe(false);
+    expect(dish('starters', 'bhaji').is_active).toBe(true);
+    expect(dangerToasts()).toEqual([message]);
+  });
+
+  it("shows the new restaurant's menu when shown after a change of restaurant", () => {
+    loaded();
+    page.ionViewWillEnter();
+    expect(http.getMenu).toHaveBeenCalledTimes(1);
+    http.RESIDSource.next('r2');
+    page.ionViewWillEnter();
+    expect(page.menuListData).toEqual([]);
+    expect(http.getMenu).toHaveBeenCalledTimes(2);
+    expect(http.getBasicSetting).toHaveBeenCalledTimes(2);
+  });
+
+  describe('"Disable dish for today"', () => {
+    it('takes the flag from the ordering record without saving it', () => {
+      loaded(true);
+      expect(page.is_auto_change_dish_status).toBe(true);
+      expect(http.updateRestaurantSetting).not.toHaveBeenCalled();
+    });
+
+    it('saves the flag alone', () => {
+      loaded(false);
+      page.changeStatus(checked(true));
+      expect(http.updateRestaurantSetting).toHaveBeenCalledWith({
+        is_auto_change_dish_status: true,
+      });
+      replies.updateRestaurantSetting.answer(0, { status: true });
+      expect(shared.toast).toHaveBeenCalledWith('Setting has been changed!', 2000, 'toast-success');
+      expect(page.is_auto_change_dish_status).toBe(true);
+    });
+
+    it.each<[string, (p: PendingReplies<unknown>) => void]>([
+      ['refused', (r) => r.answer(0, { status: false, msg: 'Refused for the test' })],
+      ['failed', (r) => r.fail(0)],
+    ])('sets the box back when the save is %s', (_case, fail) => {
+      loaded(false);
+      page.changeStatus(checked(true));
+      fail(replies.updateRestaurantSetting);
+      expect(page.is_auto_change_dish_status).toBe(false);
+      expect(dangerToasts()).toHaveLength(1);
+    });
+  });
+});

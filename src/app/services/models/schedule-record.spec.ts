@@ -1,0 +1,134 @@
+import {
+  SCHEDULE_KINDS,
+  SHIFT_LIST,
+  emptyWeek,
+  pickerTime,
+  shiftNumber,
+  weekIn,
+  withShift,
+  withShiftActive,
+} from './schedule-record';
+import { Schedule, Shift } from './settings.models';
+
+function shift(shift_name: number | string, opening_time = '9:00 AM'): Shift {
+  return {
+    _id: `s${shift_name}`,
+    shift_name,
+    opening_time,
+    closing_time: '2:00 PM',
+    is_active: true,
+  };
+}
+
+/** A week where only Monday has shifts (1 and "2") of every kind. */
+function week(): Schedule {
+  return emptyWeek().map((day, index) => {
+    const shifts = index === 1 ? [shift(1), shift('2')] : [];
+    return {
+      ...day,
+      _id: `d${index}`,
+      default: [...shifts],
+      order_schedule: [...shifts],
+      reservation_schedule: [...shifts],
+    };
+  });
+}
+
+describe('schedule record', () => {
+  it.each([
+    ['21:05', '21:05'],
+    ['21:05:00', '21:05'],
+    ['2024-05-01T09:05:00', '09:05'],
+    ['2024-05-01T00:00:00+01:00', '00:00'],
+    ['9:05', ''],
+    ['', ''],
+    [null, ''],
+    [['12:30'], ''],
+  ])('a picker value %j is the time %j', (value, time) => {
+    expect(pickerTime(value)).toBe(time);
+  });
+
+  it.each([
+    [3, 3],
+    ['3', 3],
+    ['10', 10],
+    [2.7, 2],
+    ['x', NaN],
+    [undefined, NaN],
+  ])('shift name %j is number %s', (name, number) => {
+    expect(shiftNumber(name)).toBe(number);
+  });
+
+  describe.each(SCHEDULE_KINDS)('writing a %s shift for Monday, Tuesday and Wednesday', (kind) => {
+    const key = SHIFT_LIST[kind];
+    const entry: Shift = {
+      shift_name: 2,
+      opening_time: '5:00 PM',
+      closing_time: '11:30 PM',
+      is_active: true,
+    };
+
+    it("replaces Monday's shift 2 in place and appends it to the other two days", () => {
+      const before = week();
+      const after = withShift(before, kind, ['Monday', 'Tuesday', 'Wednesday'], entry);
+
+      expect(after[1][key]).toEqual([shift(1), entry]);
+      expect(after[2][key]).toEqual([entry]);
+      expect(after[3][key]).toEqual([entry]);
+      for (const other of [0, 4, 5, 6]) {
+        expect(after[other]).toBe(before[other]);
+      }
+      const untouched = SCHEDULE_KINDS.filter((k) => k !== kind).map((k) => SHIFT_LIST[k]);
+      for (const list of untouched) {
+        expect(after[1][list]).toEqual(before[1][list]);
+        expect(after[2][list]).toEqual([]);
+      }
+    });
+
+    it('leaves the week it was given as it was, so a second write finds the same entries', () => {
+      const before = week();
+      const copy = structuredClone(before);
+      const once = withShift(before, kind, ['Tuesday'], entry);
+      expect(before).toEqual(copy);
+      expect(withShift(once, kind, ['Tuesday'], entry)[2][key]).toEqual([entry]);
+    });
+  });
+
+  it('switches one shift in a copy of the week', () => {
+    const before = week();
+    const after = withShiftActive(before, 'Takeaway', 1, 1, false);
+    expect(after[1].order_schedule.map((s) => s.is_active)).toEqual([true, false]);
+    expect(after[1].default).toBe(before[1].default);
+    expect(before[1].order_schedule[1].is_active).toBe(true);
+  });
+
+  it('starts a restaurant without a schedule from seven named empty days', () => {
+    expect(emptyWeek().map((day) => day.day_name)).toEqual([
+      'Sunday',
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+    ]);
+    expect(emptyWeek().every((day) => !day._id && day.default.length === 0)).toBe(true);
+  });
+
+  it('takes a week only as seven day records, with lists that are lists of records', () => {
+    const raw = week() as unknown as Record<string, unknown>[];
+    raw[0] = { day_name: 'Sunday', default: 'none', order_schedule: [null, 3, shift(1)] };
+    const taken = weekIn(raw);
+    expect(taken?.[0]).toEqual({
+      day_name: 'Sunday',
+      default: [],
+      order_schedule: [shift(1)],
+      reservation_schedule: [],
+    });
+    expect(taken?.[1]).toEqual(week()[1]);
+
+    for (const bad of [null, {}, 'week', week().slice(1), [...week().slice(1), null]]) {
+      expect(weekIn(bad)).toBeNull();
+    }
+  });
+});
