@@ -40,7 +40,7 @@ function ordersTab(page: Page): Locator {
 }
 
 function rows(page: Page): Locator {
-  return ordersTab(page).locator('ion-item-sliding.order');
+  return ordersTab(page).locator('app-order-row');
 }
 
 /** The row of an order, found by its customer's first name and its amount. */
@@ -51,7 +51,7 @@ function rowOf(page: Page, order: WireOrder): Locator {
 }
 
 function endActions(row: Locator): Locator {
-  return row.locator('ion-item-options[side=end] ion-item-option');
+  return row.locator('ion-item-options[side=end] .action');
 }
 
 /** Drags a row sideways with the pointer, as a finger would; `full` swipes it right across. */
@@ -61,6 +61,8 @@ async function swipe(
   direction: 'left' | 'right',
   full = false,
 ): Promise<void> {
+  // A row gets its swipe a moment after it shows, once the list is not scrolling.
+  await expect(row.locator('ion-item-sliding')).toBeVisible();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] =
@@ -179,14 +181,14 @@ test.describe('order list', () => {
     expect(shown).toBeGreaterThan(3);
     for (let i = 0; i < Math.min(shown, 6); i++) {
       const printed = orders[i].pos_sync_status === 1 || orders[i].printing_status === 1;
-      await expect(rows(page).nth(i).locator('ion-item')).toHaveClass(
+      await expect(rows(page).nth(i).locator('ion-item, .plain-item')).toHaveClass(
         printed ? /\bprinted\b/ : /\bre_print\b/,
       );
       await expect(rows(page).nth(i)).toContainText(money(orders[i].grand_total));
     }
     const delivery = orders.findIndex((o) => o.order_policy === 'DELIVERY');
-    await expect(rows(page).nth(delivery).locator('app-circle-progress image')).toHaveAttribute(
-      'href',
+    await expect(rows(page).nth(delivery).locator('app-circle-progress img')).toHaveAttribute(
+      'src',
       'assets/images/delivery.svg',
     );
   });
@@ -194,7 +196,7 @@ test.describe('order list', () => {
   test('a tap opens the order details with that order', async ({ page, request }) => {
     const [first] = (await todaysOrders(request)).filter((o) => o.customer_info?.first_name);
     await openOrders(page);
-    await rowOf(page, first).locator('ion-item').click();
+    await rowOf(page, first).click();
     await expect(page).toHaveURL(/\/order-details$/);
     // The details screen takes the order itself from the navigation, never by its id.
     expect(await page.evaluate(() => (history.state as { _id?: string })._id)).toBe(first._id);
@@ -214,7 +216,7 @@ test.describe('order list', () => {
     await expect(endActions(row)).toHaveText([/Accept/, /Reject/]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    await row.locator('ion-item-option', { hasText: 'Accept' }).click();
+    await endActions(row).filter({ hasText: 'Accept' }).click();
     await confirmWarning(page, 'Are you sure? you want to Accept it?');
     const reloaded = page.waitForRequest(
       (r) => r.url().includes('/v1/admin/orders/') && r.method() === 'GET',

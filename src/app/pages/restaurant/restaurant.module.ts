@@ -1,4 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import {
   IonAvatar,
@@ -10,7 +11,6 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
-  IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonLabel,
@@ -38,6 +38,7 @@ import { SalesFiguresModule } from './sales/sales-figures.module';
   declarations: [RestaurantPage, OrderRowComponent],
   imports: [
     RestaurantPageRoutingModule,
+    NgTemplateOutlet,
     HelpersModule,
     SpriteIconModule,
     CircleProgressModule,
@@ -57,7 +58,6 @@ import { SalesFiguresModule } from './sales/sales-figures.module';
     IonList,
     IonItemSliding,
     IonItemOptions,
-    IonItemOption,
     IonItem,
     IonAvatar,
     IonSkeletonText,

@@ -454,14 +454,5 @@ describe('RestaurantPage', () => {
       page.callNow(number);
       expect(shared.callNow).toHaveBeenCalledTimes(times);
     });
-
-    it.each([
-      ['Pending', ['Accepted', 'Declined']],
-      ['Accepted', ['Declined']],
-      ['Declined', ['Accepted']],
-      ['Cancelled', []],
-    ])('a %s row offers %j', (status, changes) => {
-      expect(page.changesOf(order('x', { order_status: status }))).toEqual(changes);
-    });
   });
 });

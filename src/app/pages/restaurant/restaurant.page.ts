@@ -1,16 +1,12 @@
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AlertController,
-  IonItemSliding,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import type { RefresherCustomEvent, SegmentChangeEventDetail } from '@ionic/core';
 import { filter } from 'rxjs';
 
+import { CustomCurrencyPipe } from '../../_helpers/pipes/custom-currency.pipe';
 import { Nav } from '../../app-routes';
 import { DateRangeComponent, DateRangeRole } from '../../modal/date-range/date-range.component';
 import { readOrderQuery } from '../../modal/date-range/order-query';
@@ -21,7 +17,6 @@ import {
 import { AppEventsService } from '../../services/app-events.service';
 import { HttpService } from '../../services/http.service';
 import { SystemUser } from '../../services/models/core.models';
-import { isPrinted, statusChanges } from '../../services/models/order-record';
 import { Order, OrderFilter, StatusChange } from '../../services/models/orders.models';
 import { RestaurantContextService } from '../../services/restaurant-context.service';
 import { SessionService } from '../../services/session.service';
@@ -31,6 +26,7 @@ import { withLoading } from '../../services/with-loading';
 import { SalesReportComponent } from './sales/sales-report.component';
 import { SynopsisComponent } from './sales/synopsis.component';
 import { ZReportsComponent } from './sales/z-reports.component';
+import { RowUpgrades } from './order-row/row-upgrades';
 import { NO_TOTALS, OrderTotals, orderSegmentLabel, orderSummary, ordersIn } from './order-list';
 
 /** The four segments of the orders tab. */
@@ -41,6 +37,8 @@ export const ORDER_ROW_HEIGHT = 84;
 
 const LOAD_DELAY_MS = 100;
 const REFRESHER_MS = 2000;
+/** A little longer than the rings take to fill. */
+const RING_FILL_MS = 600;
 
 /** What the page asks of each figures segment: fetch and show its figures. */
 interface FiguresSegment {
@@ -58,8 +56,9 @@ const STATUS_VERB: Record<StatusChange, string> = { Accepted: 'Accept', Declined
   templateUrl: 'restaurant.page.html',
   styleUrl: 'restaurant.page.scss',
   standalone: false,
+  providers: [RowUpgrades, CustomCurrencyPipe],
 })
-export class RestaurantPage {
+export class RestaurantPage implements AfterViewInit {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly session = inject(SessionService);
@@ -69,8 +68,10 @@ export class RestaurantPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly rowUpgrades = inject(RowUpgrades);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  @ViewChild('scroller') scroller?: ElementRef<HTMLElement>;
   @ViewChild(SalesReportComponent) report?: FiguresSegment;
   @ViewChild(SynopsisComponent) synopsis?: FiguresSegment;
   @ViewChild(ZReportsComponent) zReports?: FiguresSegment;
@@ -83,6 +84,11 @@ export class RestaurantPage {
   orderList?: Order[] | null;
   /** The last load failed with no list to show: a message replaces the placeholders. */
   loadFailed = false;
+  /**
+   * The rows' rings fill as a list first shows; rows that scroll into view later show them
+   * filled, since animating each new row's ring makes fast scrolling stutter.
+   */
+  ringsFill = true;
   total_amount = 0;
   total_cash = 0;
   total_card = 0;
@@ -111,6 +117,10 @@ export class RestaurantPage {
 
   get showsFigures(): boolean {
     return can.seeReports(this.user?.user_role);
+  }
+
+  ngAfterViewInit(): void {
+    this.rowUpgrades.watchScrolling(this.scroller?.nativeElement);
   }
 
   ionViewWillEnter(): void {
@@ -213,21 +223,6 @@ export class RestaurantPage {
     void this.nav.navigateForward(Nav.orderDetails, { state: order });
   }
 
-  /** The end-side actions of a row, by its status. */
-  changesOf(order: Order): StatusChange[] {
-    return statusChanges(order);
-  }
-
-  printed(order: Order): boolean {
-    return isPrinted(order);
-  }
-
-  /** A row's action (or full swipe): the row closes and the change is asked for. */
-  askStatus(sliding: IonItemSliding, order: Order, status: StatusChange): void {
-    void sliding.close();
-    void this.updateStatus('order', order._id, status);
-  }
-
   async updateStatus(type: StatusRecordType, id: string, status: StatusChange): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: 'Warning!',
@@ -298,6 +293,8 @@ export class RestaurantPage {
   private setList(orders: Order[] | undefined): void {
     this.orderList = orders;
     this.getOrderSummary();
+    this.ringsFill = true;
+    this.later(() => (this.ringsFill = false), RING_FILL_MS);
   }
 
   private later(action: () => void, ms = LOAD_DELAY_MS): void {

@@ -30,11 +30,13 @@ export class CircleProgressComponent {
   readonly imageSrc = input<string | null>(null);
   readonly outerStrokeColor = input<string>();
   readonly innerStrokeColor = input<string>();
+  readonly animation = input<boolean>();
 
   protected readonly options = computed<CircleProgressOptions>(() => ({
     ...this.defaults,
     outerStrokeColor: this.outerStrokeColor() ?? this.defaults.outerStrokeColor,
     innerStrokeColor: this.innerStrokeColor() ?? this.defaults.innerStrokeColor,
+    animation: this.animation() ?? this.defaults.animation,
   }));
 
   protected readonly geometry = computed<Geometry>(() => {

@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+
+import { RowUpgrades } from './row-upgrades';
+
+describe('RowUpgrades', () => {
+  let upgrades: RowUpgrades;
+  let scroller: HTMLElement;
+
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'],
+    });
+    TestBed.configureTestingModule({ providers: [RowUpgrades] });
+    upgrades = TestBed.inject(RowUpgrades);
+    scroller = document.createElement('div');
+    upgrades.watchScrolling(scroller);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function rows(count: number): ReturnType<typeof vi.fn>[] {
+    return Array.from({ length: count }, () => {
+      const upgrade = vi.fn();
+      upgrades.request(upgrade);
+      return upgrade;
+    });
+  }
+
+  function upgraded(all: ReturnType<typeof vi.fn>[]): number {
+    return all.filter((upgrade) => upgrade.mock.calls.length === 1).length;
+  }
+
+  it('makes two rows interactive per frame, in the order they asked', () => {
+    const all = rows(5);
+    expect(upgraded(all)).toBe(0);
+    vi.advanceTimersToNextFrame();
+    expect(all.map((upgrade) => upgrade.mock.calls.length)).toEqual([1, 1, 0, 0, 0]);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    expect(upgraded(all)).toBe(5);
+  });
+
+  it('waits while the list scrolls and goes on once it has settled', () => {
+    const all = rows(3);
+    for (let frame = 0; frame < 10; frame++) {
+      scroller.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersToNextFrame();
+    }
+    expect(upgraded(all)).toBe(0);
+    vi.advanceTimersByTime(150);
+    expect(upgraded(all)).toBe(3);
+  });
+
+  it('a row that went before its turn is never upgraded', () => {
+    const kept = vi.fn();
+    const gone = vi.fn();
+    upgrades.request(kept);
+    const withdraw = upgrades.request(gone);
+    withdraw();
+    vi.advanceTimersByTime(100);
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(gone).not.toHaveBeenCalled();
+  });
+
+  it('stops listening and upgrading when the page goes', () => {
+    const all = rows(2);
+    TestBed.resetTestingModule();
+    vi.advanceTimersByTime(100);
+    expect(upgraded(all)).toBe(0);
+  });
+});

@@ -1,0 +1,70 @@
+import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+
+/** Rows made interactive in one frame; each costs a few milliseconds on a slow phone. */
+const ROWS_PER_FRAME = 2;
+/** Scrolling counts as going on until this long after its last event. */
+const SCROLL_SETTLE_MS = 120;
+
+/**
+ * Hands out the expensive part of the order rows (the swipe gesture with its kit parts) a few rows
+ * per frame, and none while the list is scrolling: a row first shows as plain markup that looks
+ * the same, so a fast scroll through a long list builds only cheap rows.
+ */
+@Injectable()
+export class RowUpgrades {
+  private readonly zone = inject(NgZone);
+  private readonly queue: (() => void)[] = [];
+  private lastScroll = -Infinity;
+  private frame: number | null = null;
+  private scroller?: HTMLElement;
+  private readonly onScroll = (): void => {
+    this.lastScroll = performance.now();
+  };
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.watchScrolling(undefined);
+      if (this.frame !== null) {
+        cancelAnimationFrame(this.frame);
+      }
+      this.queue.length = 0;
+    });
+  }
+
+  /** The element whose scrolling holds the upgrades back. */
+  watchScrolling(scroller: HTMLElement | undefined): void {
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.scroller = scroller;
+    this.zone.runOutsideAngular(() =>
+      scroller?.addEventListener('scroll', this.onScroll, { passive: true }),
+    );
+  }
+
+  /** Runs `upgrade` in a later frame; the returned function withdraws it (a row that went). */
+  request(upgrade: () => void): () => void {
+    this.queue.push(upgrade);
+    this.schedule();
+    return () => {
+      const index = this.queue.indexOf(upgrade);
+      if (index >= 0) {
+        this.queue.splice(index, 1);
+      }
+    };
+  }
+
+  private schedule(): void {
+    if (this.frame !== null || this.queue.length === 0) {
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      this.frame = requestAnimationFrame((now) => {
+        this.frame = null;
+        if (now - this.lastScroll >= SCROLL_SETTLE_MS) {
+          const batch = this.queue.splice(0, ROWS_PER_FRAME);
+          this.zone.run(() => batch.forEach((upgrade) => upgrade()));
+        }
+        this.schedule();
+      });
+    });
+  }
+}
