@@ -8,6 +8,8 @@ function run(script, args) {
 }
 
 const startup = run('scripts/bench.mjs', process.argv.slice(2));
+// A profile of the start-up is all that `--profile` asks for.
+if (process.argv.includes('--profile')) process.exit(startup);
 const ordersArgs = (process.env.ORDERS_BENCH ?? '').split(' ').filter(Boolean);
 const orders = run('scripts/bench-orders.mjs', ['--dist', 'dist/ostrel/browser', ...ordersArgs]);
 process.exit(startup || orders);
