@@ -4,6 +4,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { config } from './app/config';
 import { loadMapsScript } from './app/maps-script';
+import { StartupTasksService } from './app/services/startup-tasks.service';
 import { environment } from './environments/environment';
 
 if (environment.production) {
@@ -12,5 +13,9 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .then(() => loadMapsScript(document, config.mapsBrowserKey))
+  .then((app) =>
+    app.injector
+      .get(StartupTasksService)
+      .afterFirstScreen(() => loadMapsScript(document, config.mapsBrowserKey)),
+  )
   .catch((err) => console.error(err));

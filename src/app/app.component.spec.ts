@@ -21,6 +21,7 @@ import { HttpService } from './services/http.service';
 import { NetworkService } from './services/network.service';
 import { SessionService } from './services/session.service';
 import { SharedService } from './services/shared.service';
+import { StartupTasksService } from './services/startup-tasks.service';
 
 type Fn = ReturnType<typeof vi.fn>;
 
@@ -40,6 +41,12 @@ interface Fakes {
   modalRole?: string;
   statusBarFails?: boolean;
   splashHide: Fn;
+  /** Start-up tasks held back until `showFirstScreen`; none when the screen counts as shown. */
+  waitingTasks?: (() => void)[];
+}
+
+function showFirstScreen(fakes: Fakes): void {
+  fakes.waitingTasks?.splice(0).forEach((task) => task());
 }
 
 function controller(fakes: Fakes, kind: keyof Fakes['overlays']) {
@@ -128,6 +135,13 @@ function setUp(overrides: Partial<Fakes> = {}): { app: AppComponent; fakes: Fake
       },
       { provide: NativeToastService, useValue: { show: fakes.toast } },
       { provide: AppExitService, useValue: { exit: fakes.exit } },
+      {
+        provide: StartupTasksService,
+        useValue: {
+          afterFirstScreen: (task: () => void) =>
+            fakes.waitingTasks ? fakes.waitingTasks.push(task) : task(),
+        },
+      },
     ],
   });
   // Action sheets and popovers are looked up through the kit's core controllers.
@@ -225,10 +239,19 @@ describe('AppComponent', () => {
   });
 
   describe('start-up', () => {
-    it('has the stored user checked against the server', () => {
-      const { app, fakes } = setUp();
+    it('has the stored user checked against the server once the first screen has shown', () => {
+      const { app, fakes } = setUp({ waitingTasks: [] });
       app.ngOnInit();
+      expect(fakes.checkAvailability).not.toHaveBeenCalled();
+      showFirstScreen(fakes);
       expect(fakes.checkAvailability).toHaveBeenCalledTimes(1);
+    });
+
+    it('draws the side menu entries once the first screen has shown', () => {
+      const { app, fakes } = setUp({ waitingTasks: [] });
+      expect(app.menuEntriesShown()).toBe(false);
+      showFirstScreen(fakes);
+      expect(app.menuEntriesShown()).toBe(true);
     });
 
     it.each([
@@ -279,6 +302,17 @@ describe('AppComponent', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       localStorage.setItem('user', '{"_id":"U1","user_role":1}');
       const { fakes } = setUp({ native: true, statusBarFails: true });
+      await ready();
+      expect(fakes.splashHide).toHaveBeenCalled();
+      expect(fakes.pushHandlers.received).toHaveLength(1);
+    });
+
+    it('sets the device up only once the first screen has shown', async () => {
+      localStorage.setItem('user', '{"_id":"U1","user_role":1}');
+      const { fakes } = setUp({ native: true, waitingTasks: [] });
+      await ready();
+      expect(fakes.splashHide).not.toHaveBeenCalled();
+      showFirstScreen(fakes);
       await ready();
       expect(fakes.splashHide).toHaveBeenCalled();
       expect(fakes.pushHandlers.received).toHaveLength(1);

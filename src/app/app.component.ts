@@ -6,6 +6,7 @@ import {
   ViewChildren,
   computed,
   inject,
+  signal,
 } from '@angular/core';
 import { actionSheetController, popoverController } from '@ionic/core/components';
 import {
@@ -31,6 +32,7 @@ import { StatusBarService } from './services/device/status-bar.service';
 import { NetworkService } from './services/network.service';
 import { SessionService } from './services/session.service';
 import { SharedService } from './services/shared.service';
+import { StartupTasksService } from './services/startup-tasks.service';
 import { can } from './services/user-roles';
 import { Nav } from './app-routes';
 
@@ -71,6 +73,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly push = inject(PushService);
   private readonly nativeToast = inject(NativeToastService);
   private readonly appExit = inject(AppExitService);
+  private readonly startup = inject(StartupTasksService);
   private readonly subscriptions = new Subscription();
   private pushHandlersInstalled = false;
 
@@ -79,6 +82,8 @@ export class AppComponent implements OnInit, OnDestroy {
   timePeriodToExit = 2000;
   /** The side menu's branch entries follow the signed-in user, also right after a sign-in. */
   readonly showsBranches = computed(() => can.seeBranches(this.session.role()));
+  /** The side menu's entries are drawn once the first screen shows; the menu is closed until then. */
+  readonly menuEntriesShown = signal(false);
 
   @ViewChildren(IonRouterOutlet) routerOutlets!: QueryList<IonRouterOutlet>;
 
@@ -87,34 +92,41 @@ export class AppComponent implements OnInit, OnDestroy {
     this.network.initializeNetworkEvents();
     this.initializeApp();
     this.backButtonEvent();
+    this.startup.afterFirstScreen(() => this.menuEntriesShown.set(true));
     this.subscriptions.add(
       this.shared.loadingState.subscribe((loading) => (this.isLoading = loading)),
     );
   }
 
   ngOnInit(): void {
-    this.auth.checkAvailability();
+    this.startup.afterFirstScreen(() => this.auth.checkAvailability());
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
   }
 
-  /** Device set-up once the platform is ready; a browser has nothing to set up. */
+  /**
+   * Device set-up once the platform is ready and the first screen has shown (the splash screen
+   * covers the wait); a browser has nothing to set up.
+   */
   initializeApp(): void {
-    void this.platform.ready().then(async () => {
-      if (!this.device.isNative()) {
-        return;
-      }
-      // Each step runs even when an earlier one fails: a status-bar fault must not leave the
-      // splash screen up.
-      await attempt('status bar', () => this.statusBar.showBelowWebView(STATUS_BAR_COLOUR));
-      await attempt('splash screen', () => this.splashScreen.hide());
-      // A build without a push account leaves push notifications off.
-      if (config.oneSignalAppId) {
-        await attempt('push notifications', () => this.initializePush());
-      }
-    });
+    this.startup.afterFirstScreen(() => void this.setUpDevice());
+  }
+
+  private async setUpDevice(): Promise<void> {
+    await this.platform.ready();
+    if (!this.device.isNative()) {
+      return;
+    }
+    // Each step runs even when an earlier one fails: a status-bar fault must not leave the
+    // splash screen up.
+    await attempt('status bar', () => this.statusBar.showBelowWebView(STATUS_BAR_COLOUR));
+    await attempt('splash screen', () => this.splashScreen.hide());
+    // A build without a push account leaves push notifications off.
+    if (config.oneSignalAppId) {
+      await attempt('push notifications', () => this.initializePush());
+    }
   }
 
   private async initializePush(): Promise<void> {

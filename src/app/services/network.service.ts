@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/standalone';
 
 import { Nav } from '../app-routes';
 import { NetworkStateService } from './device/network-state.service';
+import { StartupTasksService } from './startup-tasks.service';
 
 const OFFLINE_PICTURE = 'assets/images/offline.gif';
 
@@ -16,13 +17,17 @@ export enum ConnectionStatus {
 export class NetworkService {
   private readonly networkState = inject(NetworkStateService);
   private readonly nav = inject(NavController);
+  private readonly startup = inject(StartupTasksService);
 
   /** Online at creation, whatever the device's real state: only the plug-in's events change it. */
   status = ConnectionStatus.Online;
 
   initializeNetworkEvents(): void {
-    // The offline screen's picture has to be in the cache before the connection goes.
-    new Image().src = OFFLINE_PICTURE;
+    // The offline screen's picture has to be in the cache before the connection goes, but need
+    // not compete with the first screen.
+    this.startup.afterFirstScreen(() => {
+      new Image().src = OFFLINE_PICTURE;
+    });
     this.networkState.onChange((connected) => {
       if (!connected && this.status === ConnectionStatus.Online) {
         this.setStatus(ConnectionStatus.Offline);
