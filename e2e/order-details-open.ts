@@ -45,13 +45,20 @@ export async function openOrderDetails(page: Page, orderId: number): Promise<See
     .poll(() => page.evaluate(() => localStorage.getItem('settings')))
     .toContain('coordinates');
   const customer = order['customer_info'] as { first_name?: string } | undefined;
-  const row = page
-    .locator('app-restaurant ion-item-sliding.order')
+  const rows = page.locator('app-restaurant app-order-row');
+  const row = rows
     .filter({ hasText: `£${Number(order['grand_total']).toFixed(2)}` })
     .filter({ hasText: new RegExp(customer?.first_name ?? '', 'i') });
+  await expect(rows.first()).toBeVisible();
+  // The list builds only the rows near the view: scroll down until the order's row is built.
+  const scroller = page.locator('app-restaurant .scroller');
+  for (let step = 0; step < 40 && (await row.count()) === 0; step++) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    await page.waitForTimeout(50);
+  }
   await expect(row).toHaveCount(1);
   await row.scrollIntoViewIfNeeded();
-  await row.locator('ion-item').click();
+  await row.click();
   await expect(page.locator('app-order-details ion-title')).toHaveText(`#${orderId}`);
   return order;
 }
