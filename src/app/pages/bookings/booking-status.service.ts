@@ -3,6 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular/standalone';
 
 import { StatusMessageComponent } from '../../modal/status-message/status-message.component';
 import { Booking, StatusChange } from '../../services/models/orders.models';
+import { serverMessage } from '../../services/server-message';
 import { SharedService } from '../../services/shared.service';
 
 /** How a sent status change ended: the updated booking, or the failure told to the user. */
@@ -23,8 +24,7 @@ export function statusOutcome(reply: unknown, id: string): StatusOutcome {
   if (record['_id'] === id) {
     return { booking: record as unknown as Booking };
   }
-  const msg = record['msg'];
-  return { failure: typeof msg === 'string' && msg.trim() !== '' ? msg : STATUS_FAILURE_MESSAGE };
+  return { failure: serverMessage(record, STATUS_FAILURE_MESSAGE) };
 }
 
 /** The steps of a reservation's status change shared by the reservations tab and its details. */

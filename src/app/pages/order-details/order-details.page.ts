@@ -31,6 +31,7 @@ import {
   routeAddress,
   statusChanges,
 } from '../../services/models/order-record';
+import { serverMessage } from '../../services/server-message';
 import { SharedService } from '../../services/shared.service';
 import { ignoreFailure } from '../../services/with-loading';
 import { orderPrintLayout } from './order-print';
@@ -237,8 +238,11 @@ export class OrderDetailsPage implements OnInit {
       void this.shared.toast('Congratulations! Update order status', 1000, 'toast-success');
       return;
     }
-    const msg = typeof envelope?.msg === 'string' && envelope.msg.trim() !== '' ? envelope.msg : '';
-    void this.shared.toast(msg || 'The change was not saved.', 2000, 'toast-danger');
+    void this.shared.toast(
+      serverMessage(envelope, 'The change was not saved.'),
+      2000,
+      'toast-danger',
+    );
   }
 
   private setOrder(order: Order | null): void {

@@ -6,6 +6,7 @@ import { Subject, catchError, of, switchMap, timer } from 'rxjs';
 
 import { HttpService } from '../../services/http.service';
 import { Review, ReviewsReply } from '../../services/models/orders.models';
+import { serverMessage } from '../../services/server-message';
 import { SharedService } from '../../services/shared.service';
 import { ShownReview, reviewsContent } from './review-records';
 
@@ -100,7 +101,7 @@ export class ReviewsPage implements OnInit {
         if (reply?.status === 'success') {
           this.replySaved(review._id, text);
         } else {
-          this.replyFailed(reply?.msg);
+          this.replyFailed(reply);
         }
       },
       error: () => this.replyFailed(),
@@ -132,8 +133,7 @@ export class ReviewsPage implements OnInit {
     void this.shared.toast(REPLY_SAVED, 1000, 'toast-success');
   }
 
-  private replyFailed(msg?: unknown): void {
-    const message = typeof msg === 'string' && msg.trim() !== '' ? msg : REPLY_FAILED;
-    void this.shared.toast(message, 2000, 'toast-danger');
+  private replyFailed(reply?: unknown): void {
+    void this.shared.toast(serverMessage(reply, REPLY_FAILED), 2000, 'toast-danger');
   }
 }
