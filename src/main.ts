@@ -3,6 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { config } from './app/config';
+import { renderKitOutsideZone } from './app/kit-frames';
 import { loadMapsScript } from './app/maps-script';
 import { StartupTasksService } from './app/services/startup-tasks.service';
 import { environment } from './environments/environment';
@@ -10,6 +11,8 @@ import { environment } from './environments/environment';
 if (environment.production) {
   enableProdMode();
 }
+
+renderKitOutsideZone(window);
 
 platformBrowser()
   .bootstrapModule(AppModule)
