@@ -33,14 +33,14 @@ describe('RowUpgrades', () => {
     return all.filter((upgrade) => upgrade.mock.calls.length === 1).length;
   }
 
-  it('makes two rows interactive per frame, in the order they asked', () => {
-    const all = rows(5);
+  it('makes one row interactive per frame, in the order they asked', () => {
+    const all = rows(3);
     expect(upgraded(all)).toBe(0);
     vi.advanceTimersToNextFrame();
-    expect(all.map((upgrade) => upgrade.mock.calls.length)).toEqual([1, 1, 0, 0, 0]);
+    expect(all.map((upgrade) => upgrade.mock.calls.length)).toEqual([1, 0, 0]);
     vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextFrame();
-    expect(upgraded(all)).toBe(5);
+    expect(upgraded(all)).toBe(3);
   });
 
   it('waits while the list scrolls and goes on once it has settled', () => {
@@ -76,7 +76,7 @@ describe('RowUpgrades', () => {
     slowFrame(false);
     expect(upgraded(all)).toBe(0);
     slowFrame(false);
-    expect(upgraded(all)).toBe(2);
+    expect(upgraded(all)).toBe(1);
   });
 
   it('a row that went before its turn is never upgraded', () => {

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 
-/** Rows made interactive in one frame; each costs a few milliseconds on a slow phone. */
-const ROWS_PER_FRAME = 2;
+/** Rows made interactive in one frame; each costs tens of milliseconds on a slow phone. */
+const ROWS_PER_FRAME = 1;
 /** Scrolling counts as going on until this long after its last event... */
 const SCROLL_SETTLE_MS = 120;
 /**
@@ -11,8 +11,8 @@ const SCROLL_SETTLE_MS = 120;
 const QUIET_FRAMES = 2;
 
 /**
- * Hands out the expensive part of the order rows (the swipe gesture with its kit parts) a few rows
- * per frame, and none while the list is scrolling: a row first shows as plain markup that looks
+ * Hands out the expensive part of the order rows (the swipe gesture with its kit parts) a row a
+ * frame, and none while the list is scrolling: a row first shows as plain markup that looks
  * the same, so a fast scroll through a long list builds only cheap rows.
  */
 @Injectable()
