@@ -1,5 +1,4 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import {
   IonAvatar,
@@ -11,8 +10,6 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
-  IonItemOptions,
-  IonItemSliding,
   IonLabel,
   IonList,
   IonRefresher,
@@ -28,20 +25,18 @@ import { SpriteIconModule } from '../../_helpers/sprite-icon/sprite-icon.module'
 import { DateRangeModule } from '../../modal/date-range/date-range.module';
 import { StatusMessageModule } from '../../modal/status-message/status-message.module';
 import { provideCircleProgress } from './circle-progress/circle-progress-options';
-import { CircleProgressModule } from './circle-progress/circle-progress.module';
-import { OrderRowComponent } from './order-row/order-row.component';
+import { OrderRowModule } from './order-row/order-row.module';
 import { RestaurantPageRoutingModule } from './restaurant-routing.module';
 import { RestaurantPage } from './restaurant.page';
 import { SalesFiguresModule } from './sales/sales-figures.module';
 
 @NgModule({
-  declarations: [RestaurantPage, OrderRowComponent],
+  declarations: [RestaurantPage],
   imports: [
     RestaurantPageRoutingModule,
-    NgTemplateOutlet,
     HelpersModule,
     SpriteIconModule,
-    CircleProgressModule,
+    OrderRowModule,
     SalesFiguresModule,
     DateRangeModule,
     StatusMessageModule,
@@ -56,8 +51,6 @@ import { SalesFiguresModule } from './sales/sales-figures.module';
     IonRefresher,
     IonRefresherContent,
     IonList,
-    IonItemSliding,
-    IonItemOptions,
     IonItem,
     IonAvatar,
     IonSkeletonText,

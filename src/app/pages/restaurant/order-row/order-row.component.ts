@@ -1,12 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonItemSliding } from '@ionic/angular/standalone';
 
@@ -43,9 +44,17 @@ export class OrderRowComponent {
   /** Plain markup until the list lets this row have its swipe actions. */
   protected readonly interactive = signal(false);
 
+  private readonly orderId = computed(() => this.order()._id);
+
   constructor() {
-    const withdraw = inject(RowUpgrades).request(() => this.interactive.set(true));
-    inject(DestroyRef).onDestroy(withdraw);
+    const upgrades = inject(RowUpgrades);
+    // The list reuses a row that scrolled away for another order: it starts plain again (no swipe
+    // left open from the order it showed before) and waits its turn like a new row.
+    effect((onCleanup) => {
+      this.orderId();
+      untracked(() => this.interactive.set(false));
+      onCleanup(upgrades.request(() => this.interactive.set(true)));
+    });
   }
 
   protected readonly view = computed(() => {

@@ -16,7 +16,10 @@ describe('RowUpgrades', () => {
     upgrades.watchScrolling(scroller);
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   function rows(count: number): ReturnType<typeof vi.fn>[] {
     return Array.from({ length: count }, () => {
@@ -30,14 +33,14 @@ describe('RowUpgrades', () => {
     return all.filter((upgrade) => upgrade.mock.calls.length === 1).length;
   }
 
-  it('makes two rows interactive per frame, in the order they asked', () => {
-    const all = rows(5);
+  it('makes one row interactive per frame, in the order they asked', () => {
+    const all = rows(3);
     expect(upgraded(all)).toBe(0);
     vi.advanceTimersToNextFrame();
-    expect(all.map((upgrade) => upgrade.mock.calls.length)).toEqual([1, 1, 0, 0, 0]);
+    expect(all.map((upgrade) => upgrade.mock.calls.length)).toEqual([1, 0, 0]);
     vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextFrame();
-    expect(upgraded(all)).toBe(5);
+    expect(upgraded(all)).toBe(3);
   });
 
   it('waits while the list scrolls and goes on once it has settled', () => {
@@ -49,6 +52,31 @@ describe('RowUpgrades', () => {
     expect(upgraded(all)).toBe(0);
     vi.advanceTimersByTime(150);
     expect(upgraded(all)).toBe(3);
+  });
+
+  it('on a slow phone, a scroll in every frame holds them back however long the frames take', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    /** One frame, 200 ms after the one before: longer than scrolling takes to settle. */
+    const slowFrame = (scrolled: boolean): void => {
+      vi.advanceTimersByTime(200);
+      if (scrolled) {
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+      frames.splice(0).forEach((callback) => callback(performance.now()));
+    };
+    const all = rows(3);
+    for (let frame = 0; frame < 10; frame++) {
+      slowFrame(true);
+    }
+    expect(upgraded(all)).toBe(0);
+    slowFrame(false);
+    expect(upgraded(all)).toBe(0);
+    slowFrame(false);
+    expect(upgraded(all)).toBe(1);
   });
 
   it('a row that went before its turn is never upgraded', () => {

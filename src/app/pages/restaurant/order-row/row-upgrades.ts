@@ -1,13 +1,18 @@
 import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 
-/** Rows made interactive in one frame; each costs a few milliseconds on a slow phone. */
-const ROWS_PER_FRAME = 2;
-/** Scrolling counts as going on until this long after its last event. */
+/** Rows made interactive in one frame; each costs tens of milliseconds on a slow phone. */
+const ROWS_PER_FRAME = 1;
+/** Scrolling counts as going on until this long after its last event... */
 const SCROLL_SETTLE_MS = 120;
+/**
+ * ...and until this many frames have passed without one: on a slow phone a frame can take longer
+ * than the settling time, so time alone would upgrade rows in the middle of a scroll.
+ */
+const QUIET_FRAMES = 2;
 
 /**
- * Hands out the expensive part of the order rows (the swipe gesture with its kit parts) a few rows
- * per frame, and none while the list is scrolling: a row first shows as plain markup that looks
+ * Hands out the expensive part of the order rows (the swipe gesture with its kit parts) a row a
+ * frame, and none while the list is scrolling: a row first shows as plain markup that looks
  * the same, so a fast scroll through a long list builds only cheap rows.
  */
 @Injectable()
@@ -15,10 +20,12 @@ export class RowUpgrades {
   private readonly zone = inject(NgZone);
   private readonly queue: (() => void)[] = [];
   private lastScroll = -Infinity;
+  private quietFrames = QUIET_FRAMES;
   private frame: number | null = null;
   private scroller?: HTMLElement;
   private readonly onScroll = (): void => {
     this.lastScroll = performance.now();
+    this.quietFrames = 0;
   };
 
   constructor() {
@@ -59,12 +66,18 @@ export class RowUpgrades {
     this.zone.runOutsideAngular(() => {
       this.frame = requestAnimationFrame((now) => {
         this.frame = null;
-        if (now - this.lastScroll >= SCROLL_SETTLE_MS) {
+        if (this.settled(now)) {
           const batch = this.queue.splice(0, ROWS_PER_FRAME);
           this.zone.run(() => batch.forEach((upgrade) => upgrade()));
         }
         this.schedule();
       });
     });
+  }
+
+  private settled(now: number): boolean {
+    const quiet = this.quietFrames >= QUIET_FRAMES;
+    this.quietFrames++;
+    return quiet && now - this.lastScroll >= SCROLL_SETTLE_MS;
   }
 }
