@@ -29,6 +29,12 @@ describe('RowUpgrades', () => {
     });
   }
 
+  /** The next frame, and the task it leaves for after it. */
+  function nextFrame(): void {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  }
+
   function upgraded(all: ReturnType<typeof vi.fn>[]): number {
     return all.filter((upgrade) => upgrade.mock.calls.length === 1).length;
   }
@@ -36,10 +42,10 @@ describe('RowUpgrades', () => {
   it('makes one row interactive per frame, in the order they asked', () => {
     const all = rows(3);
     expect(upgraded(all)).toBe(0);
-    vi.advanceTimersToNextFrame();
+    nextFrame();
     expect(all.map((upgrade) => upgrade.mock.calls.length)).toEqual([1, 0, 0]);
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersToNextFrame();
+    nextFrame();
+    nextFrame();
     expect(upgraded(all)).toBe(3);
   });
 
@@ -67,6 +73,7 @@ describe('RowUpgrades', () => {
         scroller.dispatchEvent(new Event('scroll'));
       }
       frames.splice(0).forEach((callback) => callback(performance.now()));
+      vi.advanceTimersByTime(1);
     };
     const all = rows(3);
     for (let frame = 0; frame < 10; frame++) {

@@ -22,6 +22,7 @@ export class RowUpgrades {
   private lastScroll = -Infinity;
   private quietFrames = QUIET_FRAMES;
   private frame: number | null = null;
+  private task: ReturnType<typeof setTimeout> | null = null;
   private scroller?: HTMLElement;
   private readonly onScroll = (): void => {
     this.lastScroll = performance.now();
@@ -33,6 +34,9 @@ export class RowUpgrades {
       this.watchScrolling(undefined);
       if (this.frame !== null) {
         cancelAnimationFrame(this.frame);
+      }
+      if (this.task !== null) {
+        clearTimeout(this.task);
       }
       this.queue.length = 0;
     });
@@ -60,19 +64,28 @@ export class RowUpgrades {
   }
 
   private schedule(): void {
-    if (this.frame !== null || this.queue.length === 0) {
+    if (this.frame !== null || this.task !== null || this.queue.length === 0) {
       return;
     }
     this.zone.runOutsideAngular(() => {
       this.frame = requestAnimationFrame((now) => {
         this.frame = null;
         if (this.settled(now)) {
-          const batch = this.queue.splice(0, ROWS_PER_FRAME);
-          this.zone.run(() => batch.forEach((upgrade) => upgrade()));
+          // A task of its own after this frame: building the row and drawing the frame would
+          // otherwise add up to one long task.
+          this.task = setTimeout(() => this.upgradeNext());
+        } else {
+          this.schedule();
         }
-        this.schedule();
       });
     });
+  }
+
+  private upgradeNext(): void {
+    this.task = null;
+    const batch = this.queue.splice(0, ROWS_PER_FRAME);
+    this.zone.run(() => batch.forEach((upgrade) => upgrade()));
+    this.schedule();
   }
 
   private settled(now: number): boolean {
