@@ -1,40 +1,25 @@
-import { setPlatformOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-badge.js';
-
 import { renderKitOutsideZone } from './kit-frames';
 
 describe('renderKitOutsideZone', () => {
-  let badge: HTMLElement & { color?: string };
+  it("gives the kit the browser's unpatched animation frames, called on the window", () => {
+    const win = {} as Window & { __zone_symbol__requestAnimationFrame?: unknown };
+    const unpatched = vi.fn(() => 7);
+    win.__zone_symbol__requestAnimationFrame = unpatched;
+    const setKitOptions = vi.fn();
 
-  /** Shows a kit component, then changes it: its first render and a re-render on a frame. */
-  async function showThenRecolour(): Promise<void> {
-    defineCustomElement();
-    badge = document.body.appendChild(document.createElement('ion-badge'));
-    await vi.waitFor(() => expect(badge.classList).toContain('hydrated'));
-    badge.color = 'danger';
-    await vi.waitFor(() => expect(badge.classList).toContain('ion-color-danger'));
-  }
+    renderKitOutsideZone(win, setKitOptions);
 
-  afterEach(() => {
-    badge.remove();
-    setPlatformOptions({ raf: (callback) => requestAnimationFrame(callback) });
+    expect(setKitOptions).toHaveBeenCalledTimes(1);
+    const { raf } = setKitOptions.mock.calls[0][0] as { raf: (cb: FrameRequestCallback) => number };
+    const frame = vi.fn();
+    expect(raf(frame)).toBe(7);
+    expect(unpatched).toHaveBeenCalledWith(frame);
+    expect(unpatched.mock.contexts[0]).toBe(win);
   });
 
-  it("renders the kit's components on the browser's unpatched animation frames", async () => {
-    const unpatched = vi.fn((callback: FrameRequestCallback) => {
-      setTimeout(() => callback(performance.now()));
-      return 1;
-    });
-    renderKitOutsideZone({ __zone_symbol__requestAnimationFrame: unpatched } as unknown as Window);
-
-    await showThenRecolour();
-
-    expect(unpatched).toHaveBeenCalled();
-  });
-
-  it('leaves the kit rendering as before where zone.js has not patched the frames', async () => {
-    renderKitOutsideZone({} as Window);
-
-    await showThenRecolour();
+  it('leaves the kit as it is where zone.js has not patched the frames', () => {
+    const setKitOptions = vi.fn();
+    renderKitOutsideZone({} as Window, setKitOptions);
+    expect(setKitOptions).not.toHaveBeenCalled();
   });
 });
