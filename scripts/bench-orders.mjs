@@ -9,12 +9,20 @@
 // Usage: node scripts/bench-orders.mjs [--runs N] [--small N] [--large N] [--dist DIR]
 // (SPEED=<px per second> sets the scrolling speed; default 2000)
 // (without --dist it runs the project's build first; with it, it serves that built app as it is).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, devices } from 'playwright';
+
+import {
+  CPU_THROTTLE,
+  PHONE,
+  build,
+  launchBrowser,
+  median,
+  withPhonePage,
+} from './bench/phone.mjs';
 
 const LIMITS = { ratio: 2, longTaskMs: 100 };
 const SHOW_TIMEOUT_MS = 60_000;
@@ -56,9 +64,7 @@ function isFile(path) {
 
 function builtApp(dist) {
   if (!dist) {
-    console.log('\n> npm run build');
-    const { status } = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
-    if (status !== 0) throw new Error(`the build failed (exit code ${status})`);
+    build(['npm', 'run', 'build']);
   }
   const root = resolve(dist ?? 'dist/ostrel/browser');
   if (!isFile(join(root, 'index.html'))) throw new Error(`no build found at ${root}`);
@@ -185,51 +191,42 @@ function scrollThrough(speed) {
 
 async function measure(browser, base, count, scroll) {
   const session = await seed(base, count);
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  try {
-    await context.addInitScript(instrument, session);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${base}/home/restaurant`, { waitUntil: 'commit' });
-    try {
-      const stamp = await page.waitForFunction(() => window.__ordersShownAt, null, {
-        timeout: SHOW_TIMEOUT_MS,
-      });
-      const time = await stamp.jsonValue();
-      const shownCount = await page.locator('app-restaurant ion-badge').textContent();
-      if (Number(shownCount) !== count) {
-        throw new Error(`the list shows ${shownCount} orders, not ${count}`);
+  return withPhonePage(
+    browser,
+    async (page) => {
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${base}/home/restaurant`, { waitUntil: 'commit' });
+      try {
+        const stamp = await page.waitForFunction(() => window.__ordersShownAt, null, {
+          timeout: SHOW_TIMEOUT_MS,
+        });
+        const time = await stamp.jsonValue();
+        const shownCount = await page.locator('app-restaurant ion-badge').textContent();
+        if (Number(shownCount) !== count) {
+          throw new Error(`the list shows ${shownCount} orders, not ${count}`);
+        }
+        if (!scroll) return { time };
+        await page.waitForLoadState('networkidle');
+        const scrolled = await page.evaluate(scrollThrough, SCROLL_SPEED);
+        const last = await page.evaluate(() => {
+          const rows = document.querySelectorAll('app-restaurant app-order-row');
+          return rows[rows.length - 1]?.getBoundingClientRect().bottom ?? 0;
+        });
+        if (last <= 0) throw new Error('the last order did not render at the end of the list');
+        const longTasks = await page.evaluate(
+          ({ startedAt, endedAt }) =>
+            window.__longTasks.filter((t) => t.start >= startedAt && t.start <= endedAt),
+          scrolled,
+        );
+        return { time, longTasks, mostRows: scrolled.mostRows, scrolledPx: scrolled.end };
+      } catch (error) {
+        const details = errors.length ? `; page errors: ${errors.join(' | ')}` : '';
+        throw new Error(`${count} orders: ${error.message.split('\n')[0]}${details}`);
       }
-      if (!scroll) return { time };
-      await page.waitForLoadState('networkidle');
-      const scrolled = await page.evaluate(scrollThrough, SCROLL_SPEED);
-      const last = await page.evaluate(() => {
-        const rows = document.querySelectorAll('app-restaurant app-order-row');
-        return rows[rows.length - 1]?.getBoundingClientRect().bottom ?? 0;
-      });
-      if (last <= 0) throw new Error('the last order did not render at the end of the list');
-      const longTasks = await page.evaluate(
-        ({ startedAt, endedAt }) =>
-          window.__longTasks.filter((t) => t.start >= startedAt && t.start <= endedAt),
-        scrolled,
-      );
-      return { time, longTasks, mostRows: scrolled.mostRows, scrolledPx: scrolled.end };
-    } catch (error) {
-      const details = errors.length ? `; page errors: ${errors.join(' | ')}` : '';
-      throw new Error(`${count} orders: ${error.message.split('\n')[0]}${details}`);
-    }
-  } finally {
-    await context.close();
-  }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+    },
+    { initScript: instrument, initArg: session },
+  );
 }
 
 function report({ runs, small, large }, results) {
@@ -242,7 +239,9 @@ function report({ runs, small, large }, results) {
   const mostRows = Math.max(...results.large.map((r) => r.mostRows));
   const timePass = ratio <= LIMITS.ratio;
   const scrollPass = over.length === 0;
-  console.log(`\nMedians of ${runs} runs each (Pixel 7 profile, 4x CPU throttle):\n`);
+  console.log(
+    `\nMedians of ${runs} runs each (${PHONE} profile, ${CPU_THROTTLE}x CPU throttle):\n`,
+  );
   console.log(`first rows + summary, ${small} orders    ${shortTime.toFixed(1).padStart(8)} ms`);
   console.log(`first rows + summary, ${large} orders  ${longTime.toFixed(1).padStart(8)} ms`);
   console.log(
@@ -264,9 +263,7 @@ async function main() {
   const options = readOptions();
   const appDir = builtApp(options.dist);
   const { base, child } = await startServer(appDir);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_BIN ?? '/usr/bin/chromium',
-  });
+  const browser = await launchBrowser();
   try {
     console.log(
       `\nChromium ${browser.version()}; one uncounted warm-up run, then ${options.runs}.`,

@@ -9,11 +9,14 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: process.env.CHROME_BIN ?? '/usr/bin/chromium' });
 }
 
-/** Opens a throttled phone page in an empty context; `use` gets the page and its CDP session. */
-export async function withPhonePage(browser, use, { initScript } = {}) {
+/**
+ * Opens a throttled phone page in an empty context; `use` gets the page and its CDP session.
+ * `initScript` runs in the page before its own scripts, given `initArg`.
+ */
+export async function withPhonePage(browser, use, { initScript, initArg } = {}) {
   const context = await browser.newContext({ ...devices[PHONE] });
   try {
-    if (initScript) await context.addInitScript(initScript);
+    if (initScript) await context.addInitScript(initScript, initArg);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });

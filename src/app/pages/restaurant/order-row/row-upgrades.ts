@@ -1,7 +1,5 @@
 import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 
-/** Rows made interactive in one frame; each costs tens of milliseconds on a slow phone. */
-const ROWS_PER_FRAME = 1;
 /** Scrolling counts as going on until this long after its last event... */
 const SCROLL_SETTLE_MS = 120;
 /**
@@ -11,9 +9,10 @@ const SCROLL_SETTLE_MS = 120;
 const QUIET_FRAMES = 2;
 
 /**
- * Hands out the expensive part of the order rows (the swipe gesture with its kit parts) a row a
- * frame, and none while the list is scrolling: a row first shows as plain markup that looks
- * the same, so a fast scroll through a long list builds only cheap rows.
+ * Hands out the expensive part of the order rows (the swipe gesture with its kit parts, tens of
+ * milliseconds a row on a slow phone) a row a frame, and none while the list is scrolling: a row
+ * first shows as plain markup that looks the same, so a fast scroll through a long list builds
+ * only cheap rows.
  */
 @Injectable()
 export class RowUpgrades {
@@ -70,7 +69,9 @@ export class RowUpgrades {
     this.zone.runOutsideAngular(() => {
       this.frame = requestAnimationFrame((now) => {
         this.frame = null;
-        if (this.settled(now)) {
+        const settled = this.settled(now);
+        this.quietFrames++;
+        if (settled) {
           // A task of its own after this frame: building the row and drawing the frame would
           // otherwise add up to one long task.
           this.task = setTimeout(() => this.upgradeNext());
@@ -83,14 +84,14 @@ export class RowUpgrades {
 
   private upgradeNext(): void {
     this.task = null;
-    const batch = this.queue.splice(0, ROWS_PER_FRAME);
-    this.zone.run(() => batch.forEach((upgrade) => upgrade()));
+    const upgrade = this.queue.shift();
+    if (upgrade) {
+      this.zone.run(upgrade);
+    }
     this.schedule();
   }
 
   private settled(now: number): boolean {
-    const quiet = this.quietFrames >= QUIET_FRAMES;
-    this.quietFrames++;
-    return quiet && now - this.lastScroll >= SCROLL_SETTLE_MS;
+    return this.quietFrames >= QUIET_FRAMES && now - this.lastScroll >= SCROLL_SETTLE_MS;
   }
 }
