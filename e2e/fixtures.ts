@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 
 /** Every test starts from the server's seed and an empty browser profile. */
 export const test = base.extend<{ resetServer: void }>({
@@ -64,4 +64,18 @@ export async function signInThroughForm(page: Page, account: Account): Promise<v
   await page.locator('app-login ion-input[formcontrolname=email] input').fill(account.email);
   await page.locator('app-login ion-input[formcontrolname=password] input').fill(account.password);
   await page.locator('app-login ion-button[type=submit]', { hasText: 'Login' }).click();
+}
+
+type WithValue = HTMLElement & { value: unknown };
+
+/**
+ * Picks an option of a wheel column (a time or month picker) and waits until the column has taken
+ * it: a column takes its value only once its scroll has settled, and a click on the next column
+ * before that can make the picker put this one back.
+ */
+export async function pickWheelOption(column: Locator, text: string | RegExp): Promise<void> {
+  const option = column.locator('ion-picker-column-option').filter({ hasText: text });
+  await option.click();
+  const wanted = await option.evaluate((el) => (el as WithValue).value);
+  await expect.poll(() => column.evaluate((el) => (el as WithValue).value)).toBe(wanted);
 }

@@ -1,6 +1,13 @@
 import { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
-import { accounts, expect, openSignedIn, signInThroughForm, test } from './fixtures';
+import {
+  accounts,
+  expect,
+  openSignedIn,
+  pickWheelOption,
+  signInThroughForm,
+  test,
+} from './fixtures';
 
 const SPICE_GARDEN = 'c0a8f1e2';
 
@@ -135,8 +142,9 @@ test.describe('sales figures (owner)', () => {
     const lastYear = new Date().getFullYear() - 1;
     await synopsis.getByLabel('Choose the month of the chart').click();
     const picker = page.locator('ion-popover ion-datetime');
-    await picker.locator('ion-picker-column-option', { hasText: String(lastYear) }).click();
-    await picker.locator('ion-picker-column-option', { hasText: 'February' }).click();
+    const columns = picker.locator('ion-picker-column');
+    await pickWheelOption(columns.filter({ hasText: String(lastYear) }), String(lastYear));
+    await pickWheelOption(columns.filter({ hasText: 'February' }), 'February');
     const sent = page.waitForRequest((r) => r.url().includes('/v1/auth/synopsis/'));
     await picker.getByRole('button', { name: 'Done' }).click();
     expect(sentPath(await sent)).toMatch(

@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { accounts, expect, test } from './fixtures';
+import { accounts, expect, pickWheelOption, test } from './fixtures';
 import {
   SPICE_GARDEN,
   accessToken,
@@ -70,15 +70,15 @@ async function pickTime(
 ): Promise<void> {
   await page.locator(`#${which}-time-picker`).click();
   const columns = page.locator(`ion-datetime.${which}-time ion-picker-column`);
-  const option = (column: number, text: string) =>
-    columns
-      .nth(column)
-      .locator('ion-picker-column-option')
-      .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
-  await option(2, marker).click();
-  await option(0, hour).click();
-  await option(1, minutes).click();
+  const exactly = (text: string) => new RegExp(`^\\s*${text}\\s*$`);
+  // AM or PM last: the hour column's values follow it, so an hour picked after it could be taken
+  // with the values of the marker before.
+  await pickWheelOption(columns.nth(0), exactly(hour));
+  await pickWheelOption(columns.nth(1), exactly(minutes));
+  await pickWheelOption(columns.nth(2), exactly(marker));
   await page.locator(`ion-datetime.${which}-time`).getByRole('button', { name: 'Done' }).click();
+  // Until its popover has gone, a tap meant for the dialog lands on the popover's backdrop.
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
   await expect(page.locator(`#${which}-time-picker`)).toContainText(
     `${hour.padStart(2, '0')}:${minutes} ${marker}`,
   );
