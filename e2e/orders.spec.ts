@@ -51,24 +51,25 @@ function rowOf(page: Page, order: WireOrder): Locator {
 }
 
 function endActions(row: Locator): Locator {
-  return row.locator('ion-item-options[side=end] .action');
+  return row.locator('.actions.end .action');
 }
 
-/** Drags a row sideways with the pointer, as a finger would; `full` swipes it right across. */
+/**
+ * Drags a row sideways with the pointer, as a finger would: far enough to open it, short of a
+ * full swipe, or with `full` right across.
+ */
 async function swipe(
   page: Page,
   row: Locator,
   direction: 'left' | 'right',
   full = false,
 ): Promise<void> {
-  // A row gets its swipe a moment after it shows, once the list is not scrolling.
-  await expect(row.locator('ion-item-sliding')).toBeVisible();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] =
     direction === 'left'
-      ? [box.x + box.width - 20, box.x + (full ? 10 : box.width - 200)]
-      : [box.x + 20, box.x + (full ? box.width - 10 : 200)];
+      ? [box.x + box.width - 20, box.x + (full ? 10 : box.width - 140)]
+      : [box.x + 20, box.x + (full ? box.width - 10 : 140)];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 12 });
@@ -181,7 +182,7 @@ test.describe('order list', () => {
     expect(shown).toBeGreaterThan(3);
     for (let i = 0; i < Math.min(shown, 6); i++) {
       const printed = orders[i].pos_sync_status === 1 || orders[i].printing_status === 1;
-      await expect(rows(page).nth(i).locator('ion-item, .plain-item')).toHaveClass(
+      await expect(rows(page).nth(i).locator('.face')).toHaveClass(
         printed ? /\bprinted\b/ : /\bre_print\b/,
       );
       await expect(rows(page).nth(i)).toContainText(money(orders[i].grand_total));
@@ -228,7 +229,7 @@ test.describe('order list', () => {
       .toBe('Accepted');
 
     await page.reload();
-    await expect(rowOf(page, pending)).toBeVisible();
+    await swipe(page, rowOf(page, pending), 'left');
     await expect(endActions(rowOf(page, pending))).toHaveText([/Reject/]);
   });
 
@@ -248,7 +249,46 @@ test.describe('order list', () => {
       .toBe('Declined');
 
     await page.reload();
+    await swipe(page, rowOf(page, accepted), 'left');
     await expect(endActions(rowOf(page, accepted))).toHaveText([/Accept/]);
+  });
+
+  test('an open row closes on a tap, on another row being swiped and on a scroll', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    const [first, second] = [rows(page).nth(0), rows(page).nth(1)];
+    await swipe(page, first, 'left');
+    await expect(first).toHaveClass(/\bsliding\b/);
+    await expect(endActions(first).first()).toBeVisible();
+
+    // The tap closes the row and opens nothing.
+    await first.locator('.face').click();
+    await expect(first).not.toHaveClass(/\bsliding\b/);
+    await expect(first.locator('.actions')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/restaurant$/);
+
+    await swipe(page, first, 'left');
+    await swipe(page, second, 'right');
+    await expect(first).not.toHaveClass(/\bsliding\b/);
+    await expect(second.locator('.actions.start .action')).toHaveText([/Call/]);
+
+    await ordersTab(page)
+      .locator('.scroller')
+      .evaluate((scroller) => scroller.scrollBy(0, 40));
+    await expect(second).not.toHaveClass(/\bsliding\b/);
+  });
+
+  test('a full swipe right calls the customer: the row slides back, nothing else opens', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    const first = rows(page).nth(0);
+    await swipe(page, first, 'right', true);
+    await expect(first).not.toHaveClass(/\bsliding\b/);
+    await expect(first.locator('.actions')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/restaurant$/);
   });
 
   test('"Cancel" in the warning changes nothing', async ({ page, request }) => {
@@ -433,6 +473,7 @@ test.describe('failures', () => {
     await sendStatusMessage(page, 'Sorry, we are closing early.');
     // The reply came, so the dialog closes and the list reloads; the order is unchanged.
     await expect(page.locator('app-status-message')).toHaveCount(0);
+    await swipe(page, rowOf(page, accepted), 'left');
     await expect(endActions(rowOf(page, accepted))).toHaveText([/Reject/]);
     expect((await orderById(request, accepted._id)).order_status).toBe('Accepted');
   });

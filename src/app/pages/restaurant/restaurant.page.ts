@@ -26,7 +26,7 @@ import { withLoading } from '../../services/with-loading';
 import { SalesReportComponent } from './sales/sales-report.component';
 import { SynopsisComponent } from './sales/synopsis.component';
 import { ZReportsComponent } from './sales/z-reports.component';
-import { RowUpgrades } from './order-row/row-upgrades';
+import { SwipeRows } from './order-row/swipe-rows';
 import { NO_TOTALS, OrderTotals, orderSegmentLabel, orderSummary, ordersIn } from './order-list';
 
 /** The four segments of the orders tab. */
@@ -56,7 +56,7 @@ const STATUS_VERB: Record<StatusChange, string> = { Accepted: 'Accept', Declined
   templateUrl: 'restaurant.page.html',
   styleUrl: 'restaurant.page.scss',
   standalone: false,
-  providers: [RowUpgrades, CustomCurrencyPipe],
+  providers: [SwipeRows, CustomCurrencyPipe],
 })
 export class RestaurantPage implements AfterViewInit {
   private readonly http = inject(HttpService);
@@ -68,7 +68,7 @@ export class RestaurantPage implements AfterViewInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly rowUpgrades = inject(RowUpgrades);
+  private readonly swipes = inject(SwipeRows);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   @ViewChild('scroller') scroller?: ElementRef<HTMLElement>;
@@ -120,7 +120,7 @@ export class RestaurantPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.rowUpgrades.watchScrolling(this.scroller?.nativeElement);
+    this.swipes.watch(this.scroller?.nativeElement);
   }
 
   ionViewWillEnter(): void {

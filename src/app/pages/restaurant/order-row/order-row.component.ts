@@ -1,6 +1,9 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
+  DestroyRef,
+  ElementRef,
   computed,
   effect,
   inject,
@@ -8,18 +11,23 @@ import {
   output,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/standalone';
 
 import { CustomCurrencyPipe } from '../../../_helpers/pipes/custom-currency.pipe';
 import { isPrinted, statusChanges } from '../../../services/models/order-record';
 import { Order, StatusChange } from '../../../services/models/orders.models';
-import { RowUpgrades } from './row-upgrades';
 import { customerLine, distanceText, paymentIcon, placedAt, policyPicture } from '../order-list';
+import { SideWidths, SwipeSide } from './swipe-drag';
+import { SwipeRow, SwipeRows } from './swipe-rows';
+
+/** How long the face takes to slide back; the actions go once it is in place. */
+const CLOSE_MS = 500;
 
 /**
  * One order of the list: ring with its policy, amount, customer, time, payment and distance;
- * swiped right it offers a call, swiped left the status changes its status allows.
+ * swiped right it offers a call, swiped left the status changes its status allows. The actions
+ * are built only when the row is swiped, so the list builds and reuses plain rows as it scrolls.
  */
 @Component({
   selector: 'app-order-row',
@@ -28,7 +36,7 @@ import { customerLine, distanceText, paymentIcon, placedAt, policyPicture } from
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OrderRowComponent {
+export class OrderRowComponent implements SwipeRow {
   readonly order = input.required<Order>();
   /** Whether the ring fills as the row appears; the module's default when not given. */
   readonly animateRing = input<boolean>();
@@ -40,20 +48,29 @@ export class OrderRowComponent {
 
   /** One formatter for every row of the page, in the currency cached when the page was made. */
   private readonly money = inject(CustomCurrencyPipe);
+  private readonly swipes = inject(SwipeRows);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly face = viewChild.required<ElementRef<HTMLElement>>('face');
 
-  /** Plain markup until the list lets this row have its swipe actions. */
-  protected readonly interactive = signal(false);
+  /** Whether the actions are built: from the start of a swipe until the row is closed again. */
+  protected readonly revealed = signal(false);
+  private hideTimer?: ReturnType<typeof setTimeout>;
 
   private readonly orderId = computed(() => this.order()._id);
 
   constructor() {
-    const upgrades = inject(RowUpgrades);
-    // The list reuses a row that scrolled away for another order: it starts plain again (no swipe
-    // left open from the order it showed before) and waits its turn like a new row.
-    effect((onCleanup) => {
-      this.orderId();
-      untracked(() => this.interactive.set(false));
-      onCleanup(upgrades.request(() => this.interactive.set(true)));
+    inject(DestroyRef).onDestroy(this.swipes.register(this.host, this));
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.hideTimer));
+    // The list reuses a row that scrolled away for another order: nothing of the order it showed
+    // before may stay open.
+    let shown: string | undefined;
+    effect(() => {
+      const id = this.orderId();
+      if (shown !== undefined && id !== shown) {
+        untracked(() => this.reset());
+      }
+      shown = id;
     });
   }
 
@@ -74,21 +91,68 @@ export class OrderRowComponent {
     };
   });
 
-  protected call(sliding: IonItemSliding): void {
-    void sliding.close();
-    this.callCustomer.emit(this.view().phone);
+  revealActions(): SideWidths {
+    clearTimeout(this.hideTimer);
+    if (!this.revealed()) {
+      this.revealed.set(true);
+      this.changeDetector.detectChanges();
+    }
+    const width = (side: SwipeSide): number =>
+      this.host.querySelector<HTMLElement>(`.actions.${side}`)?.offsetWidth ?? 0;
+    return { start: width('start'), end: width('end') };
   }
 
-  /** A full swipe changes the status only where the row offers a single change. */
-  protected swipedToEnd(sliding: IonItemSliding): void {
-    const changes = this.view().changes;
-    if (changes.length === 1) {
-      this.change(sliding, changes[0]);
+  slideTo(offset: number, animate: boolean): void {
+    const face = this.face().nativeElement;
+    face.style.transition = animate ? '' : 'none';
+    face.style.transform = offset === 0 ? '' : `translate3d(${offset}px, 0, 0)`;
+    this.host.classList.toggle('sliding', offset !== 0);
+    clearTimeout(this.hideTimer);
+    if (offset === 0 && this.revealed()) {
+      this.hideTimer = setTimeout(() => this.hideActions(), animate ? CLOSE_MS : 0);
     }
   }
 
-  protected change(sliding: IonItemSliding, status: StatusChange): void {
-    void sliding.close();
+  markFullSwipe(side: SwipeSide | null): void {
+    this.host.classList.toggle('full-start', side === 'start');
+    this.host.classList.toggle('full-end', side === 'end');
+  }
+
+  /** A full swipe changes the status only where the row offers a single change. */
+  fullSwipe(side: SwipeSide): void {
+    const changes = this.view().changes;
+    if (side === 'start') {
+      this.call();
+    } else if (changes.length === 1) {
+      this.change(changes[0]);
+    }
+  }
+
+  protected tapped(): void {
+    if (!this.swipes.claimsTap(this)) {
+      this.openOrder.emit(this.order());
+    }
+  }
+
+  protected call(): void {
+    this.swipes.close(this);
+    this.callCustomer.emit(this.view().phone);
+  }
+
+  protected change(status: StatusChange): void {
+    this.swipes.close(this);
     this.changeStatus.emit(status);
+  }
+
+  private reset(): void {
+    this.swipes.forget(this);
+    this.markFullSwipe(null);
+    this.slideTo(0, false);
+    this.hideActions();
+  }
+
+  private hideActions(): void {
+    clearTimeout(this.hideTimer);
+    this.revealed.set(false);
   }
 }
