@@ -219,7 +219,13 @@ async function measure(browser, base, count, scroll) {
             window.__longTasks.filter((t) => t.start >= startedAt && t.start <= endedAt),
           scrolled,
         );
-        return { time, longTasks, mostRows: scrolled.mostRows, scrolledPx: scrolled.end };
+        const intoScroll = longTasks.map((t) => ({ ...t, start: t.start - scrolled.startedAt }));
+        return {
+          time,
+          longTasks: intoScroll,
+          mostRows: scrolled.mostRows,
+          scrolledPx: scrolled.end,
+        };
       } catch (error) {
         const details = errors.length ? `; page errors: ${errors.join(' | ')}` : '';
         throw new Error(`${count} orders: ${error.message.split('\n')[0]}${details}`);
@@ -251,6 +257,13 @@ function report({ runs, small, large }, results) {
   console.log(
     `scroll first to last of ${large} at ${SCROLL_SPEED} px/s: ${tasks.length} long tasks in ${runs} runs, ` +
       `longest ${worst.toFixed(0)} ms, ${over.length} over ${LIMITS.longTaskMs} ms`,
+  );
+  const longest = [...tasks].sort((a, b) => b.duration - a.duration).slice(0, 5);
+  console.log(
+    `longest tasks, with when they began in their scroll: ` +
+      longest
+        .map((t) => `${t.duration.toFixed(0)} ms at ${(t.start / 1000).toFixed(2)} s`)
+        .join(', '),
   );
   console.log(`rows in the page at most while scrolling: ${mostRows}`);
   console.log(
