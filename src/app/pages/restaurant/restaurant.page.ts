@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -27,6 +28,7 @@ import { SalesReportComponent } from './sales/sales-report.component';
 import { SynopsisComponent } from './sales/synopsis.component';
 import { ZReportsComponent } from './sales/z-reports.component';
 import { SwipeRows } from './order-row/swipe-rows';
+import { ListBuffer } from './list-buffer';
 import { NO_TOTALS, OrderTotals, orderSegmentLabel, orderSummary, ordersIn } from './order-list';
 
 /** The four segments of the orders tab. */
@@ -56,7 +58,7 @@ const STATUS_VERB: Record<StatusChange, string> = { Accepted: 'Accept', Declined
   templateUrl: 'restaurant.page.html',
   styleUrl: 'restaurant.page.scss',
   standalone: false,
-  providers: [SwipeRows, CustomCurrencyPipe],
+  providers: [SwipeRows, ListBuffer, CustomCurrencyPipe],
 })
 export class RestaurantPage implements AfterViewInit {
   private readonly http = inject(HttpService);
@@ -69,9 +71,13 @@ export class RestaurantPage implements AfterViewInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly swipes = inject(SwipeRows);
+  protected readonly buffer = inject(ListBuffer);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   @ViewChild('scroller') scroller?: ElementRef<HTMLElement>;
+  @ViewChild(CdkVirtualScrollViewport) set orderViewport(viewport: unknown) {
+    this.buffer.listShown(viewport !== undefined);
+  }
   @ViewChild(SalesReportComponent) report?: FiguresSegment;
   @ViewChild(SynopsisComponent) synopsis?: FiguresSegment;
   @ViewChild(ZReportsComponent) zReports?: FiguresSegment;
@@ -121,6 +127,7 @@ export class RestaurantPage implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.swipes.watch(this.scroller?.nativeElement);
+    this.buffer.watch(this.scroller?.nativeElement);
   }
 
   ionViewWillEnter(): void {
