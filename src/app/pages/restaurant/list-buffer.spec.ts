@@ -29,18 +29,30 @@ describe('ListBuffer', () => {
 
   const scroll = (): boolean => scroller.dispatchEvent(new Event('scroll'));
 
-  /** Frames without a scroll, then the idle moment the larger buffer waits for. */
+  /** Frames without a scroll, in which the buffer grows. */
   function settle(): void {
     vi.advanceTimersByTime(300);
   }
 
-  it('a list shows with the small buffer and builds the larger one once the browser is idle', () => {
+  it('a list shows with the small buffer and grows the larger one at rest', () => {
     expect(buffer.rows()).toBe(SCROLLING);
     buffer.listShown(true);
     vi.advanceTimersToNextFrame();
     expect(buffer.rows()).toBe(SCROLLING);
     settle();
-    expect(buffer.rows()).toBe(RESTING);
+    expect(buffer.rows()).toEqual(RESTING);
+  });
+
+  it('grows a row a frame', () => {
+    buffer.listShown(true);
+    const seen: number[] = [];
+    for (let ms = 0; ms < 400; ms += 10) {
+      vi.advanceTimersByTime(10);
+      if (seen.at(-1) !== buffer.rows().min) {
+        seen.push(buffer.rows().min);
+      }
+    }
+    expect(seen).toEqual([2, 3, 4, 5]);
   });
 
   it('a scroll goes back to the small buffer at once and keeps it until the scroll settles', () => {
@@ -54,7 +66,7 @@ describe('ListBuffer', () => {
       expect(buffer.rows()).toBe(SCROLLING);
     }
     settle();
-    expect(buffer.rows()).toBe(RESTING);
+    expect(buffer.rows()).toEqual(RESTING);
   });
 
   it('on a slow phone, a scroll in every frame holds it small however long the frames take', () => {
@@ -70,7 +82,7 @@ describe('ListBuffer', () => {
         scroll();
       }
       frames.splice(0).forEach((callback) => callback(performance.now()));
-      vi.advanceTimersByTime(60);
+      vi.advanceTimersByTime(1);
     };
     buffer.listShown(true);
     for (let frame = 0; frame < 10; frame++) {
@@ -78,8 +90,11 @@ describe('ListBuffer', () => {
       expect(buffer.rows()).toBe(SCROLLING);
     }
     slowFrame(false);
-    slowFrame(false);
-    expect(buffer.rows()).toBe(RESTING);
+    expect(buffer.rows()).toBe(SCROLLING);
+    for (let frame = 0; frame < 4; frame++) {
+      slowFrame(false);
+    }
+    expect(buffer.rows()).toEqual(RESTING);
   });
 
   it('a list that goes takes the larger buffer with it: the next one shows small', () => {

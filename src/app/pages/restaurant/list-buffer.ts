@@ -8,7 +8,10 @@ export interface BufferRows {
 
 /** While scrolling: a little at a time, so that no frame builds many rows. */
 export const SCROLLING: BufferRows = { min: 2, max: 3 };
-/** At rest: enough built ahead that a scroll starts with rows to reuse instead of new ones. */
+/**
+ * At rest: enough built ahead that a scroll starts with rows to reuse instead of new ones. The
+ * buffer grows to it a row a frame, each in a task of its own, so no step is a long task.
+ */
 export const RESTING: BufferRows = { min: 5, max: 5 };
 
 /** Scrolling counts as going on until this long after its last event... */
@@ -22,8 +25,8 @@ const QUIET_FRAMES = 2;
 /**
  * How far the order list builds rows beyond its view. Building a row is what a scroll's first
  * frames cost most; rows reused from those that scrolled away cost far less. So the list shows
- * with a small buffer, builds a larger one once the browser is idle, and goes back to the small
- * one as soon as the user scrolls, until the scroll has settled.
+ * with a small buffer, grows a larger one while it is at rest, and goes back to the small one as
+ * soon as the user scrolls, until the scroll has settled.
  */
 @Injectable()
 export class ListBuffer {
@@ -33,12 +36,14 @@ export class ListBuffer {
   private lastScroll = -Infinity;
   private quietFrames = 0;
   private frame: number | null = null;
-  private idle: number | null = null;
+  private task: ReturnType<typeof setTimeout> | null = null;
   private readonly onScroll = (): void => {
     this.lastScroll = performance.now();
     this.quietFrames = 0;
-    this.cancelIdle();
-    this.rows.set(SCROLLING);
+    this.cancelTask();
+    if (this.rows() !== SCROLLING) {
+      this.rows.set(SCROLLING);
+    }
     this.waitForRest();
   };
 
@@ -68,15 +73,18 @@ export class ListBuffer {
   }
 
   private waitForRest(): void {
-    if (this.frame !== null || this.idle !== null) {
+    if (this.frame !== null || this.task !== null || this.rows().min >= RESTING.min) {
       return;
     }
     this.zone.runOutsideAngular(() => {
       this.frame = requestAnimationFrame((now) => {
         this.frame = null;
+        const settled =
+          this.quietFrames >= QUIET_FRAMES && now - this.lastScroll >= SCROLL_SETTLE_MS;
         this.quietFrames++;
-        if (this.quietFrames >= QUIET_FRAMES && now - this.lastScroll >= SCROLL_SETTLE_MS) {
-          this.whenIdle(() => this.zone.run(() => this.rows.set(RESTING)));
+        if (settled) {
+          // After the frame, not in it: the rows it builds and the frame would add up.
+          this.task = setTimeout(() => this.grow());
         } else {
           this.waitForRest();
         }
@@ -84,25 +92,18 @@ export class ListBuffer {
     });
   }
 
-  private whenIdle(run: () => void): void {
-    const done = (): void => {
-      this.idle = null;
-      run();
-    };
-    this.idle =
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(done, { timeout: 1000 })
-        : (setTimeout(done, 50) as unknown as number);
+  private grow(): void {
+    this.task = null;
+    const { min, max } = this.rows();
+    const next = Math.min(Math.max(min + 1, max), RESTING.max);
+    this.zone.run(() => this.rows.set({ min: next, max: next }));
+    this.waitForRest();
   }
 
-  private cancelIdle(): void {
-    if (this.idle !== null) {
-      if (typeof cancelIdleCallback === 'function') {
-        cancelIdleCallback(this.idle);
-      } else {
-        clearTimeout(this.idle);
-      }
-      this.idle = null;
+  private cancelTask(): void {
+    if (this.task !== null) {
+      clearTimeout(this.task);
+      this.task = null;
     }
   }
 
@@ -111,6 +112,6 @@ export class ListBuffer {
       cancelAnimationFrame(this.frame);
       this.frame = null;
     }
-    this.cancelIdle();
+    this.cancelTask();
   }
 }
