@@ -247,12 +247,27 @@ describe('AppComponent', () => {
       expect(fakes.checkAvailability).toHaveBeenCalledTimes(1);
     });
 
-    it('draws the side menu entries once the first screen has shown', () => {
+    it('draws the side menu when it first opens, not at start', () => {
       const { app, fakes } = setUp({ waitingTasks: [] });
-      expect(app.menuEntriesShown()).toBe(false);
       showFirstScreen(fakes);
-      expect(app.menuEntriesShown()).toBe(true);
+      expect(app.menuShown()).toBe(false);
+      app.menuWillOpen();
+      expect(app.menuShown()).toBe(true);
     });
+
+    it.each([
+      [true, true],
+      [false, false],
+    ])(
+      'with the split pane in view (%s), draws the side menu once the first screen has shown',
+      (visible, drawn) => {
+        const { app, fakes } = setUp({ waitingTasks: [] });
+        app.splitPaneChanged(new CustomEvent('ionSplitPaneVisible', { detail: { visible } }));
+        expect(app.menuShown()).toBe(false);
+        showFirstScreen(fakes);
+        expect(app.menuShown()).toBe(drawn);
+      },
+    );
 
     it.each([
       ['no stored user', null, false],

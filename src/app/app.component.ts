@@ -82,8 +82,12 @@ export class AppComponent implements OnInit, OnDestroy {
   timePeriodToExit = 2000;
   /** The side menu's branch entries follow the signed-in user, also right after a sign-in. */
   readonly showsBranches = computed(() => can.seeBranches(this.session.role()));
-  /** The side menu's entries are drawn once the first screen shows; the menu is closed until then. */
-  readonly menuEntriesShown = signal(false);
+  /**
+   * The side menu is drawn when it first opens, or once the first screen shows where the split
+   * pane keeps it in view: its kit parts make a long task on a slow phone, which at start would
+   * hold up the first screen's first moments, such as a scroll.
+   */
+  readonly menuShown = signal(false);
 
   @ViewChildren(IonRouterOutlet) routerOutlets!: QueryList<IonRouterOutlet>;
 
@@ -92,10 +96,19 @@ export class AppComponent implements OnInit, OnDestroy {
     this.network.initializeNetworkEvents();
     this.initializeApp();
     this.backButtonEvent();
-    this.startup.afterFirstScreen(() => this.menuEntriesShown.set(true));
     this.subscriptions.add(
       this.shared.loadingState.subscribe((loading) => (this.isLoading = loading)),
     );
+  }
+
+  menuWillOpen(): void {
+    this.menuShown.set(true);
+  }
+
+  splitPaneChanged(event: CustomEvent<{ visible: boolean }>): void {
+    if (event.detail.visible) {
+      this.startup.afterFirstScreen(() => this.menuShown.set(true));
+    }
   }
 
   ngOnInit(): void {

@@ -35,7 +35,7 @@ describe('StartupTasksService', () => {
 
     showPage();
     expect(task).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(50);
+    await vi.advanceTimersByTimeAsync(100);
     expect(task).toHaveBeenCalledTimes(1);
 
     showPage();
@@ -47,11 +47,11 @@ describe('StartupTasksService', () => {
     const { task } = setUp();
     await vi.advanceTimersByTimeAsync(4999);
     expect(task).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(51);
+    await vi.advanceTimersByTimeAsync(101);
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('runs a task given after the first screen at once, and a failing task stops no other', async () => {
+  it('runs a task given after the first screen in the next free moment, and a failing task stops no other', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { startup } = setUp();
     showPage();
@@ -62,9 +62,19 @@ describe('StartupTasksService', () => {
       throw new Error('broken');
     });
     startup.afterFirstScreen(after);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(50);
 
     expect(after).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledWith('A start-up task failed', expect.any(Error));
+  });
+
+  it('runs each task in a task of its own: work a task leaves queued runs before the next task', async () => {
+    const { task: first } = setUp();
+    const order: string[] = [];
+    first.mockImplementation(() => queueMicrotask(() => order.push('left by the first')));
+    TestBed.inject(StartupTasksService).afterFirstScreen(() => order.push('second'));
+    showPage();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(order).toEqual(['left by the first', 'second']);
   });
 });

@@ -27,11 +27,20 @@ export class StartupTasksService {
     this.waitForFirstScreen(),
   );
 
-  /** Runs `task` once the first screen has shown; at once when it already has. */
+  /**
+   * Runs `task` in a free moment once the first screen has shown. Each task has a task of its own,
+   * so that together they never hold up a frame, such as the first one of a scroll.
+   */
   afterFirstScreen(task: () => void): void {
-    this.firstScreenShown
-      .then(() => this.zone.run(task))
-      .catch((error) => console.error('A start-up task failed', error));
+    void this.firstScreenShown.then(() => this.whenIdle(() => this.run(task)));
+  }
+
+  private run(task: () => void): void {
+    try {
+      this.zone.run(task);
+    } catch (error) {
+      console.error('A start-up task failed', error);
+    }
   }
 
   private waitForFirstScreen(): Promise<void> {

@@ -76,7 +76,9 @@ export class RestaurantPage implements AfterViewInit {
 
   @ViewChild('scroller') scroller?: ElementRef<HTMLElement>;
   @ViewChild(CdkVirtualScrollViewport) set orderViewport(viewport: unknown) {
-    this.buffer.listShown(viewport !== undefined);
+    if (viewport === undefined) {
+      this.buffer.listGone();
+    }
   }
   @ViewChild(SalesReportComponent) report?: FiguresSegment;
   @ViewChild(SynopsisComponent) synopsis?: FiguresSegment;
