@@ -55,8 +55,6 @@ export class OrderRowComponent implements SwipeRow {
 
   /** Whether the actions are built: from the start of a swipe until the row is closed again. */
   protected readonly revealed = signal(false);
-  /** Whether a swipe has moved the row since it last showed a new order. */
-  private swiped = false;
   private hideTimer?: ReturnType<typeof setTimeout>;
 
   private readonly orderId = computed(() => this.order()._id);
@@ -94,7 +92,6 @@ export class OrderRowComponent implements SwipeRow {
   });
 
   revealActions(): SideWidths {
-    this.swiped = true;
     clearTimeout(this.hideTimer);
     if (!this.revealed()) {
       this.revealed.set(true);
@@ -147,12 +144,14 @@ export class OrderRowComponent implements SwipeRow {
     this.changeStatus.emit(status);
   }
 
-  /** Only a row a swipe has moved is put back: a reused row costs no style change otherwise. */
+  /**
+   * Only a row with its actions out (being swiped, open or closing) is put back: a reused row
+   * costs no style change otherwise.
+   */
   private reset(): void {
-    if (!this.swiped) {
+    if (!this.revealed()) {
       return;
     }
-    this.swiped = false;
     this.swipes.forget(this);
     this.markFullSwipe(null);
     this.slideTo(0, false);
