@@ -8,6 +8,9 @@ export const StorageKey = {
   restaurantId: 'restaurant_id',
   settings: 'settings',
   schedule: 'schedule',
+  /** The restaurant whose settings and week are cached under `settings` and `schedule`. */
+  settingsOwner: 'settings_restaurant',
+  scheduleOwner: 'schedule_restaurant',
   oneSignal: 'OneSignal',
   isRemembered: 'isRemembered',
   userRememberData: 'userRememberData',

@@ -31,6 +31,7 @@ describe('RestaurantContextService', () => {
           provide: HttpService,
           useValue: {
             ...http,
+            RESIDSource: resid,
             get RESID() {
               return resid.value;
             },
@@ -76,6 +77,36 @@ describe('RestaurantContextService', () => {
       expect(setNewRest).not.toHaveBeenCalled();
     });
 
+    it('a late reply of the previous restaurant is dropped: not cached, announced or given', () => {
+      const context = create();
+      const reply = new Subject<ApiReply<RestaurantSettings>>();
+      http['getRestaurantSettings'].mockReturnValue(reply);
+      const seen: (RestaurantSettings | null)[] = [];
+      context.refreshSettings({ announce: true }).subscribe((s) => seen.push(s));
+      resid.next('R2');
+      reply.next({ status: true, data: { restaurant_id: 'R1', currency: 'GBP' } });
+      expect(seen).toEqual([]);
+      expect(context.settings()).toBeNull();
+      expect(context.currency()).toBeNull();
+      expect(setNewRest).not.toHaveBeenCalled();
+    });
+
+    it("hands out only the current restaurant's record, and its fields of the right kind", () => {
+      const context = create();
+      http['getRestaurantSettings'].mockReturnValue(
+        of({
+          status: true,
+          data: { restaurant_name: { en: 'x' }, currency: 'GBP', restaurant_mode: '1' },
+        }),
+      );
+      context.refreshSettings({ announce: false }).subscribe();
+      expect(context.settings()).toEqual({ currency: 'GBP', restaurant_mode: 1 });
+      resid.next('R2');
+      expect(context.cachedSettings()).toBeNull();
+      resid.next('R1');
+      expect(context.currency()).toBe('GBP');
+    });
+
     it('a failed request fails the stream for the caller to decide', () => {
       const context = create();
       http['getRestaurantSettings'].mockReturnValue(throwError(() => new Error('offline')));
@@ -104,7 +135,7 @@ describe('RestaurantContextService', () => {
       expect(context.cachedSchedule()).toBeNull();
     });
 
-    it("a reply that arrives after a change of restaurant is kept as the old one's", () => {
+    it('a reply that arrives after a change of restaurant is dropped', () => {
       const context = create();
       const reply = new Subject<ApiReply>();
       http['getSchedule'].mockReturnValue(reply);
@@ -113,7 +144,7 @@ describe('RestaurantContextService', () => {
       reply.next({ status: 'success', data: { schedule: week } });
       expect(context.cachedSchedule()).toBeNull();
       resid.next('R1');
-      expect(context.cachedSchedule()).toEqual(week);
+      expect(context.cachedSchedule()).toBeNull();
     });
 
     it.each([

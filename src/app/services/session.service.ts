@@ -1,4 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 
 import { HttpService } from './http.service';
 import { StorageKey, readStoredUser } from './local-store';
@@ -21,6 +22,11 @@ export class SessionService {
   /** The signed-in user as stored at sign-in, or null. */
   readonly user = this.userState.asReadonly();
   readonly role = computed(() => userRole(this.userState()));
+  /**
+   * The current restaurant's id as a signal: every screen bound to a restaurant derives from it,
+   * so a change of restaurant reaches them all at once.
+   */
+  readonly currentRestaurantId = toSignal(this.http.RESIDSource, { requireSync: true });
 
   get token(): string | undefined {
     return this.http.TOKEN;

@@ -52,4 +52,17 @@ describe('withLoading', () => {
       .subscribe(() => second.pipe(withLoading(shared)).subscribe());
     expect(events).toEqual(['on', 'off', 'on']);
   });
+
+  it('stays up until the last of two requests waited on together has replied', () => {
+    const { events, shared } = flag();
+    const first = new Subject<string>();
+    const second = new Subject<string>();
+    first.pipe(withLoading(shared)).subscribe();
+    second.pipe(withLoading(shared)).subscribe({ error: () => undefined });
+    expect(events).toEqual(['on']);
+    first.next('one');
+    expect(events).toEqual(['on']);
+    second.error(new Error('offline'));
+    expect(events).toEqual(['on', 'off']);
+  });
 });

@@ -4,10 +4,14 @@ import { SharedService } from './shared.service';
 
 type LoadingFlag = Pick<SharedService, 'loadingStart' | 'loadingClose'>;
 
+/** Requests still waited on, per flag: the overlay is one flag outward, a count in here. */
+const waiting = new WeakMap<LoadingFlag, number>();
+
 /**
- * Shows the loading overlay from subscription until the reply arrives or the request fails. It
- * closes before the caller's own handler runs, so a handler that starts another request with the
- * overlay keeps that one up; an unsubscribe before the reply closes it too.
+ * Shows the loading overlay from subscription until the reply arrives or the request fails; with
+ * several requests waited on at once, it stays up until the last of them has replied. It closes
+ * before the caller's own handler runs, so a handler that starts another request with the overlay
+ * keeps that one up; an unsubscribe before the reply closes it too.
  */
 export function withLoading<T>(shared: LoadingFlag): MonoTypeOperatorFunction<T> {
   return (source) =>
@@ -16,10 +20,18 @@ export function withLoading<T>(shared: LoadingFlag): MonoTypeOperatorFunction<T>
       const close = (): void => {
         if (open) {
           open = false;
-          shared.loadingClose();
+          const left = (waiting.get(shared) ?? 1) - 1;
+          waiting.set(shared, left);
+          if (left === 0) {
+            shared.loadingClose();
+          }
         }
       };
-      shared.loadingStart();
+      const count = waiting.get(shared) ?? 0;
+      waiting.set(shared, count + 1);
+      if (count === 0) {
+        shared.loadingStart();
+      }
       return source.pipe(tap({ next: close, error: close }), finalize(close));
     });
 }

@@ -136,7 +136,7 @@ describe('TabsPage', () => {
       settingsReply.next({ data: { restaurant_name: 'first' } });
       settingEmitData.next({ restaurant_name: 'second branch' });
       expect(title(element)).toBe('Second Branch');
-      expect(fixture.componentInstance.resData).toEqual({ restaurant_name: 'second branch' });
+      expect(fixture.componentInstance.resData()).toEqual({ restaurant_name: 'second branch' });
     });
 
     it('stops following settingEmitData once destroyed', () => {

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/standalone';
 
@@ -10,7 +20,13 @@ import { SharedService } from '../services/shared.service';
 import { can } from '../services/user-roles';
 import { ignoreFailure } from '../services/with-loading';
 
-/** The frame around the four operational tabs: header with the restaurant's name, tab bar below. */
+/**
+ * The frame around the four operational tabs: header with the restaurant's name, tab bar below.
+ *
+ * The tabs and every page opened under them belong to one restaurant: when the current restaurant
+ * changes, they are all taken down and built again for the new one, so no page keeps, shows or
+ * sends the previous restaurant's data.
+ */
 @Component({
   selector: 'app-tabs',
   templateUrl: 'tabs.page.html',
@@ -24,20 +40,36 @@ export class TabsPage implements OnInit, AfterViewInit {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  resData: RestaurantSettings = {};
+  /** The header's record: the last settings of the current restaurant this frame was given. */
+  readonly resData = signal<RestaurantSettings>({});
   readonly canChangeRestaurant = can.changeRestaurant(this.session.role());
   readonly showsSettings = can.seeSettings(this.session.role());
 
+  /** One entry, the current restaurant: the tabs are rebuilt whenever it changes. */
+  readonly restaurantScope = computed(() => [this.session.currentRestaurantId() ?? '']);
+
   /** The header title: the restaurant's name while it is a non-empty text. */
-  get restaurantName(): string | null {
-    const name = this.resData?.restaurant_name;
+  readonly restaurantName = computed(() => {
+    const name = this.resData().restaurant_name;
     return typeof name === 'string' && name !== '' ? name : null;
+  });
+
+  constructor() {
+    // A new restaurant's frame starts from what is known of that restaurant, never the last one.
+    let shownFor: string | undefined;
+    effect(() => {
+      const restaurantId = this.session.currentRestaurantId();
+      if (shownFor !== undefined && restaurantId !== shownFor) {
+        untracked(() => this.resData.set(this.context.settings() ?? {}));
+      }
+      shownFor = restaurantId ?? '';
+    });
   }
 
   ngOnInit(): void {
     this.shared.settingEmitData
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((settings) => (this.resData = settings));
+      .subscribe((settings) => this.resData.set(settings));
   }
 
   ngAfterViewInit(): void {
@@ -52,7 +84,7 @@ export class TabsPage implements OnInit, AfterViewInit {
   getRestaurantSettings(): void {
     // A failed request keeps the header as it is; a reply without a record empties it.
     this.context.refreshSettings({ announce: false }).subscribe({
-      next: (settings) => (this.resData = settings ?? {}),
+      next: (settings) => this.resData.set(settings ?? {}),
       error: ignoreFailure,
     });
   }

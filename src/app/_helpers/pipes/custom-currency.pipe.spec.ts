@@ -1,7 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, of } from 'rxjs';
 
-import { settingsCache, StorageKey } from '../../services/local-store';
+import { HttpService } from '../../services/http.service';
+import { StorageKey } from '../../services/local-store';
+import { RestaurantContextService } from '../../services/restaurant-context.service';
+import { SessionService } from '../../services/session.service';
 import { HelpersModule } from '../helpers.module';
 import { CustomCurrencyPipe } from './custom-currency.pipe';
 
@@ -13,21 +17,42 @@ class AmountHostComponent {
   readonly amount = signal<number | string | null | undefined>(5);
 }
 
-function cacheCurrency(currency: string | undefined): void {
-  settingsCache.write({ restaurant_id: 'r1', currency });
-}
-
-function createPipe(): CustomCurrencyPipe {
-  return TestBed.runInInjectionContext(() => new CustomCurrencyPipe());
-}
-
 describe('CustomCurrencyPipe', () => {
+  let restaurant: BehaviorSubject<string | undefined>;
+  let settingsReply: unknown;
+
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ imports: [HelpersModule] });
+    restaurant = new BehaviorSubject<string | undefined>('r1');
+    settingsReply = null;
+    TestBed.configureTestingModule({
+      imports: [HelpersModule],
+      providers: [
+        {
+          provide: HttpService,
+          useValue: {
+            RESIDSource: restaurant,
+            get RESID() {
+              return restaurant.value;
+            },
+            getRestaurantSettings: () => of(settingsReply),
+          },
+        },
+      ],
+    });
   });
 
   afterEach(() => localStorage.clear());
+
+  /** Loads settings with this currency for the current restaurant, as the tab bar does. */
+  function loadCurrency(currency: unknown): void {
+    settingsReply = { status: true, data: { restaurant_id: restaurant.value, currency } };
+    TestBed.inject(RestaurantContextService).refreshSettings({ announce: false }).subscribe();
+  }
+
+  function createPipe(): CustomCurrencyPipe {
+    return TestBed.runInInjectionContext(() => new CustomCurrencyPipe());
+  }
 
   it.each([
     ['GBP', 5, '£5.00'],
@@ -39,63 +64,55 @@ describe('CustomCurrencyPipe', () => {
     ['EUR', 5, '€5.00'],
     ['JPY', 1200.5, '¥1,201'],
     ['gbp', 5, 'gbp5.00'],
-  ])('formats in the cached currency %s: %s gives %s', (currency, amount, expected) => {
-    cacheCurrency(currency);
+  ])('formats in the restaurant currency %s: %s gives %s', (currency, amount, expected) => {
+    loadCurrency(currency);
     expect(createPipe().transform(amount)).toBe(expected);
   });
 
   it.each([
-    ['BDT', 'symbol-narrow', '1.0-0'],
-    ['GBP', 'symbol', '1.2-2'],
-    ['EUR', undefined, undefined],
-    ['bdt', undefined, undefined],
-  ])('sets up %s with display %s and digits %s', (currency, display, digitsInfo) => {
-    cacheCurrency(currency);
-    const pipe = createPipe();
-    expect([pipe.currencyCode, pipe.display, pipe.digitsInfo]).toEqual([
-      currency,
-      display,
-      digitsInfo,
-    ]);
-  });
-
-  it.each([
-    ['no cached settings', () => undefined],
-    ['a record without currency', () => cacheCurrency(undefined)],
+    ['no settings', () => undefined],
+    ['settings without currency', () => loadCurrency(undefined)],
+    ['a currency that is no text', () => loadCurrency({ code: 'GBP' })],
     ['cached text that is not JSON', () => localStorage.setItem(StorageKey.settings, '{oops')],
-  ])('falls back to the default currency with %s', (_case, arrange) => {
+  ])('shows the amount without a symbol with %s, never in dollars', (_case, arrange) => {
     arrange();
-    const pipe = createPipe();
-    expect(pipe.currencyCode).toBeUndefined();
-    expect(pipe.transform(5)).toBe('$5.00');
+    expect(createPipe().transform(1200.5)).toBe('1,200.50');
   });
 
   it.each([null, undefined, '', '  ', 'n/a'])('shows %j as empty text', (amount) => {
-    cacheCurrency('GBP');
+    loadCurrency('GBP');
     expect(createPipe().transform(amount)).toBe('');
   });
 
-  it('lets explicit arguments override the cached format', () => {
-    cacheCurrency('GBP');
+  it('lets explicit arguments override the restaurant format', () => {
+    loadCurrency('GBP');
     expect(createPipe().transform(5, 'BDT', 'symbol-narrow', '1.0-0')).toBe('৳5');
   });
 
-  it('reads the cache only when the instance is created', () => {
-    const before = createPipe();
-    cacheCurrency('GBP');
-    const getItem = vi.spyOn(Storage.prototype, 'getItem');
+  it('follows a change of restaurant, and never shows the previous one currency', () => {
+    loadCurrency('GBP');
+    const pipe = createPipe();
+    expect(pipe.transform(5)).toBe('£5.00');
 
-    expect(before.transform(5)).toBe('$5.00');
-    expect(getItem).not.toHaveBeenCalled();
-    getItem.mockRestore();
+    TestBed.inject(SessionService).setCurrentRestaurant('r2');
+    expect(pipe.transform(5)).toBe('5.00');
 
-    expect(createPipe().transform(5)).toBe('£5.00');
-    cacheCurrency('BDT');
-    expect(before.transform(5)).toBe('$5.00');
+    loadCurrency('BDT');
+    expect(pipe.transform(5)).toBe('৳5');
   });
 
-  it('formats in a template that imports the module, blank until the amount arrives', () => {
-    cacheCurrency('GBP');
+  it('keeps the last known currency of a restaurant whose settings fail to load later', () => {
+    loadCurrency('GBP');
+    const session = TestBed.inject(SessionService);
+    session.setCurrentRestaurant('r2');
+    loadCurrency('EUR');
+    session.setCurrentRestaurant('r1');
+    settingsReply = null;
+    TestBed.inject(RestaurantContextService).refreshSettings({ announce: false }).subscribe();
+    expect(createPipe().transform(5)).toBe('£5.00');
+  });
+
+  it('redraws a template when the currency arrives after the amount', () => {
     const fixture = TestBed.createComponent(AmountHostComponent);
     fixture.componentInstance.amount.set(undefined);
     fixture.detectChanges();
@@ -103,6 +120,10 @@ describe('CustomCurrencyPipe', () => {
     expect(span.textContent).toBe('');
 
     fixture.componentInstance.amount.set(1200.5);
+    fixture.detectChanges();
+    expect(span.textContent).toBe('1,200.50');
+
+    loadCurrency('GBP');
     fixture.detectChanges();
     expect(span.textContent).toBe('£1,200.50');
   });

@@ -1,40 +1,54 @@
-import { CurrencyPipe } from '@angular/common';
+import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import { inject, Pipe, PipeTransform } from '@angular/core';
 
-import { settingsCache } from '../../services/local-store';
+import { RestaurantContextService } from '../../services/restaurant-context.service';
 
 type CurrencyDisplay = 'symbol' | 'symbol-narrow';
 
-/** Money in the current restaurant's currency, as cached when the pipe instance is created. */
-@Pipe({ name: 'CustomCurrency', standalone: false })
+interface CurrencyFormat {
+  display?: CurrencyDisplay;
+  digitsInfo?: string;
+}
+
+/** The restaurants' currencies that have a format of their own. */
+const FORMATS: Record<string, CurrencyFormat> = {
+  BDT: { display: 'symbol-narrow', digitsInfo: '1.0-0' },
+  GBP: { display: 'symbol', digitsInfo: '1.2-2' },
+};
+
+/**
+ * Money in the current restaurant's currency, followed as it changes (a newly chosen restaurant,
+ * settings that arrive late). While the currency is unknown an amount shows without a symbol,
+ * never in a currency the restaurant does not use.
+ */
+@Pipe({ name: 'CustomCurrency', standalone: false, pure: false })
 export class CustomCurrencyPipe implements PipeTransform {
-  readonly currencyCode?: string;
-  readonly display?: CurrencyDisplay;
-  readonly digitsInfo?: string;
-
   private readonly formatter = inject(CurrencyPipe);
+  private readonly numbers = inject(DecimalPipe);
+  private readonly context = inject(RestaurantContextService);
 
-  constructor() {
-    // Read once: an amount on screen keeps its currency until its view is built again.
-    const code = settingsCache.read()?.currency;
-    if (typeof code !== 'string') {
-      return;
-    }
-    this.currencyCode = code;
-    if (code === 'BDT') {
-      this.display = 'symbol-narrow';
-      this.digitsInfo = '1.0-0';
-    } else if (code === 'GBP') {
-      this.display = 'symbol';
-      this.digitsInfo = '1.2-2';
-    }
-  }
+  /** The last call's arguments and text: a view checked again costs no formatting. */
+  private last?: { key: string; text: string };
 
   transform(
     value: number | string | null | undefined,
-    currencyCode = this.currencyCode,
-    display: string | undefined = this.display,
-    digitsInfo = this.digitsInfo,
+    currencyCode?: string,
+    display?: string,
+    digitsInfo?: string,
+  ): string {
+    const code = currencyCode ?? this.context.currency();
+    const key = `${String(value)}|${code}|${display}|${digitsInfo}`;
+    if (this.last?.key !== key) {
+      this.last = { key, text: this.format(value, code, display, digitsInfo) };
+    }
+    return this.last.text;
+  }
+
+  private format(
+    value: number | string | null | undefined,
+    code: string | null,
+    display: string | undefined,
+    digitsInfo: string | undefined,
   ): string {
     // Figures of records still loading (or not numeric at all) show as nothing rather than throw.
     if (value === null || value === undefined || String(value).trim() === '') {
@@ -44,6 +58,11 @@ export class CustomCurrencyPipe implements PipeTransform {
     if (!Number.isFinite(amount)) {
       return '';
     }
-    return this.formatter.transform(amount, currencyCode, display, digitsInfo) ?? '';
+    const format = (code && FORMATS[code]) || {};
+    const digits = digitsInfo ?? format.digitsInfo;
+    if (!code) {
+      return this.numbers.transform(amount, digits ?? '1.2-2') ?? '';
+    }
+    return this.formatter.transform(amount, code, display ?? format.display, digits) ?? '';
   }
 }

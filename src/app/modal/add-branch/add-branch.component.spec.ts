@@ -8,6 +8,7 @@ import { SharedService } from '../../services/shared.service';
 import { buttonByText } from '../../../testing/dom';
 import { AddBranchComponent } from './add-branch.component';
 import { AddBranchModule } from './add-branch.module';
+import { heldIds } from '../../../testing/restaurant';
 
 describe('AddBranchComponent', () => {
   let fixture: ComponentFixture<AddBranchComponent>;
@@ -32,7 +33,7 @@ describe('AddBranchComponent', () => {
       imports: [AddBranchModule],
       providers: [
         provideIonicAngular(),
-        { provide: HttpService, useValue: { addNewBranch } },
+        { provide: HttpService, useValue: { addNewBranch, ...heldIds() } },
         { provide: SharedService, useValue: { toast } },
         { provide: ModalController, useValue: { dismiss } },
       ],

@@ -9,6 +9,8 @@ import {
 } from '../../services/maps/maps.service';
 import { OrderDirectionComponent, restaurantPosition } from './order-direction.component';
 import { OrderDirectionModule } from './order-direction.module';
+import { HttpService } from '../../services/http.service';
+import { cacheSettingsOf, heldIds } from '../../../testing/restaurant';
 
 /** A maps layer whose answers the test gives when it wants to. */
 class FakeMaps {
@@ -39,7 +41,7 @@ describe('OrderDirectionComponent', () => {
   async function open(settings: unknown, available = true): Promise<void> {
     localStorage.clear();
     if (settings !== undefined) {
-      localStorage.setItem('settings', JSON.stringify(settings));
+      cacheSettingsOf(settings);
     }
     maps = new FakeMaps();
     maps.isAvailable = available;
@@ -50,6 +52,7 @@ describe('OrderDirectionComponent', () => {
         provideIonicAngular(),
         { provide: MapsService, useValue: maps },
         { provide: ModalController, useValue: { dismiss } },
+        { provide: HttpService, useValue: heldIds() },
       ],
     });
     fixture = TestBed.createComponent(OrderDirectionComponent);

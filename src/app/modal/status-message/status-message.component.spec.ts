@@ -7,6 +7,7 @@ import { RestaurantSettings } from '../../services/models/core.models';
 import { StatusChange } from '../../services/models/orders.models';
 import { StatusMessageComponent, StatusRecordType, StatusReply } from './status-message.component';
 import { StatusMessageModule } from './status-message.module';
+import { cacheSettingsOf, heldIds } from '../../../testing/restaurant';
 
 const ORDER_TEXTS = [
   'Sorry! We are busy.',
@@ -35,7 +36,7 @@ describe('StatusMessageComponent', () => {
   ): Promise<void> {
     localStorage.clear();
     if (settings) {
-      localStorage.setItem('settings', JSON.stringify(settings));
+      cacheSettingsOf(settings);
     }
     replies = [];
     updateOrderStatus = vi.fn(answer);
@@ -45,7 +46,10 @@ describe('StatusMessageComponent', () => {
       imports: [StatusMessageModule],
       providers: [
         provideIonicAngular(),
-        { provide: HttpService, useValue: { updateOrderStatus, updateBookingStatus } },
+        {
+          provide: HttpService,
+          useValue: { updateOrderStatus, updateBookingStatus, ...heldIds() },
+        },
         { provide: ModalController, useValue: { dismiss } },
       ],
     });

@@ -9,6 +9,7 @@ import { fakeHttp } from '../../../testing/http-fake';
 import { PendingReplies } from '../../../testing/pending-replies';
 import { UserDetailsComponent } from './user-details.component';
 import { UserDetailsModule } from './user-details.module';
+import { cacheSettingsOf, TEST_RESTAURANT } from '../../../testing/restaurant';
 
 const CUSTOMER: Customer = {
   _id: 'c1',
@@ -51,14 +52,17 @@ describe('UserDetailsComponent', () => {
 
   function open(customer: Customer): void {
     localStorage.clear();
-    localStorage.setItem('settings', JSON.stringify({ currency: 'GBP' }));
+    cacheSettingsOf({ currency: 'GBP' });
     replies = new PendingReplies();
     dismiss = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [UserDetailsModule],
       providers: [
         provideIonicAngular(),
-        { provide: HttpService, useValue: fakeHttp({ getCustomerTrans: replies.fn }) },
+        {
+          provide: HttpService,
+          useValue: fakeHttp({ getCustomerTrans: replies.fn }, { restaurantId: TEST_RESTAURANT }),
+        },
         { provide: SharedService, useValue: { loadingStart: vi.fn(), loadingClose: vi.fn() } },
         { provide: ModalController, useValue: { dismiss } },
       ],

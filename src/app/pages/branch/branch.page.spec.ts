@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, skip } from 'rxjs';
 
 import { AddBranchComponent } from '../../modal/add-branch/add-branch.component';
 import { DevicePlatformService } from '../../services/device/device-platform.service';
@@ -75,10 +75,14 @@ describe('BranchPage', () => {
     addBranch = new PendingReplies();
     settingsReply = new PendingReplies();
     scheduleReply = new PendingReplies();
-    const RESIDSource = new BehaviorSubject<string | undefined>(undefined);
-    RESIDSource.subscribe((id) => id && events.push(`resid ${id}`));
+    // The signed-in user's own restaurant is current when the list opens.
+    const RESIDSource = new BehaviorSubject<string | undefined>(cachedSettings.restaurant_id);
+    RESIDSource.pipe(skip(1)).subscribe((id) => id && events.push(`resid ${id}`));
     http = {
       RESIDSource,
+      get RESID() {
+        return RESIDSource.value;
+      },
       getRestaurantBranches: branches.fn,
       getRestaurantByBranchIds: byIds.fn,
       addNewBranch: addBranch.fn,

@@ -20,6 +20,7 @@ import { PendingReplies } from '../../../testing/pending-replies';
 import { buttonByText } from '../../../testing/dom';
 import { OrderDetailsPage } from './order-details.page';
 import { OrderDetailsPageModule } from './order-details.module';
+import { cacheSettingsOf, heldIds } from '../../../testing/restaurant';
 
 const pending: Order = {
   _id: 'o1',
@@ -101,7 +102,7 @@ describe('OrderDetailsPage', () => {
 
   async function open(state: unknown): Promise<void> {
     history.replaceState(state, '');
-    localStorage.setItem('settings', JSON.stringify({ currency: 'GBP' }));
+    cacheSettingsOf({ currency: 'GBP' });
     alerts = overlayController();
     modals = overlayController();
     delivery = new PendingReplies<ApiReply<Order>>();
@@ -114,7 +115,7 @@ describe('OrderDetailsPage', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        { provide: HttpService, useValue: { increaseDeliveryTime: delivery.fn } },
+        { provide: HttpService, useValue: { increaseDeliveryTime: delivery.fn, ...heldIds() } },
         { provide: SharedService, useValue: { toast, callNow } },
         { provide: AlertController, useValue: { create: alerts.create } },
         { provide: ModalController, useValue: { create: modals.create } },

@@ -21,6 +21,7 @@ import { SharedService } from '../../services/shared.service';
 import { PendingReplies } from '../../../testing/pending-replies';
 import { RestaurantPageModule } from './restaurant.module';
 import { RestaurantPage } from './restaurant.page';
+import { cacheSettingsOf, sessionOn } from '../../../testing/restaurant';
 
 function order(id: string, fields: Partial<Order> = {}): Order {
   return { _id: id, customer_info: {}, ...fields };
@@ -76,7 +77,7 @@ describe('RestaurantPage', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     sessionStorage.clear();
-    localStorage.setItem('settings', JSON.stringify({ currency: 'GBP' }));
+    cacheSettingsOf({ currency: 'GBP' });
     // The scroll host is scrolled to its start when the list is laid out; jsdom has no scrolling.
     Element.prototype.scrollTo ??= () => undefined;
     plain = new PendingReplies();
@@ -109,9 +110,12 @@ describe('RestaurantPage', () => {
         { provide: SharedService, useValue: shared },
         {
           provide: SessionService,
-          useValue: { user, role: () => user()?.user_role },
+          useValue: { user, role: () => user()?.user_role, ...sessionOn() },
         },
-        { provide: RestaurantContextService, useValue: { registerDevice } },
+        {
+          provide: RestaurantContextService,
+          useValue: { registerDevice, currency: () => 'GBP' },
+        },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modalCtrl },
         {

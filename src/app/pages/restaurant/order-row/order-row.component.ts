@@ -46,7 +46,7 @@ export class OrderRowComponent implements SwipeRow {
   readonly openOrder = output<Order>();
   readonly changeStatus = output<StatusChange>();
 
-  /** One formatter for every row of the page, in the currency cached when the page was made. */
+  /** One formatter for every row of the page, in the current restaurant's currency. */
   private readonly money = inject(CustomCurrencyPipe);
   private readonly swipes = inject(SwipeRows);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;

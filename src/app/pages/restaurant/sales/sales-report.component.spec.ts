@@ -13,6 +13,7 @@ import { DashboardReport, OrderFilter } from '../../../services/models/orders.mo
 import { SessionService } from '../../../services/session.service';
 import { SalesFiguresModule } from './sales-figures.module';
 import { SalesReportComponent } from './sales-report.component';
+import { cacheSettingsOf, sessionOn, TEST_RESTAURANT } from '../../../../testing/restaurant';
 
 const report: DashboardReport = {
   total_item: 5,
@@ -40,7 +41,7 @@ describe('SalesReportComponent', () => {
   let opened: Record<string, unknown>[];
 
   function setUp(closes: DialogClose[] = [], role = 1): void {
-    localStorage.setItem('settings', JSON.stringify({ currency: 'GBP' }));
+    cacheSettingsOf({ currency: 'GBP' });
     replies = new PendingReplies();
     const modals = fakeModals(closes);
     opened = modals.opened;
@@ -48,8 +49,17 @@ describe('SalesReportComponent', () => {
       imports: [SalesFiguresModule],
       providers: [
         provideIonicAngular(),
-        { provide: HttpService, useValue: fakeHttp({ getRestaurantReportData: replies.fn }) },
-        { provide: SessionService, useValue: { user: signal({ _id: 'u', user_role: role }) } },
+        {
+          provide: HttpService,
+          useValue: fakeHttp(
+            { getRestaurantReportData: replies.fn },
+            { restaurantId: TEST_RESTAURANT },
+          ),
+        },
+        {
+          provide: SessionService,
+          useValue: { user: signal({ _id: 'u', user_role: role }), ...sessionOn() },
+        },
         { provide: ModalController, useValue: modals.controller },
       ],
     });

@@ -7,12 +7,14 @@ import { fakeHttp } from '../../../../testing/http-fake';
 import { PendingReplies } from '../../../../testing/pending-replies';
 import { HttpService } from '../../../services/http.service';
 import { Synopsis, SynopsisReply } from '../../../services/models/orders.models';
+import { RestaurantContextService } from '../../../services/restaurant-context.service';
 import { SessionService } from '../../../services/session.service';
 import { SharedService } from '../../../services/shared.service';
 import { ChartDrawerService } from './chart-drawer.service';
 import { SalesFiguresModule } from './sales-figures.module';
 import { SynopsisChart } from './synopsis-charts';
 import { SynopsisComponent } from './synopsis.component';
+import { cacheSettingsOf, sessionOn, TEST_RESTAURANT } from '../../../../testing/restaurant';
 
 const month: Synopsis = {
   total_amount: 610952,
@@ -51,7 +53,7 @@ describe('SynopsisComponent', () => {
   const user = signal<{ _id: string; user_role?: number } | null>(null);
 
   function setUp(userRole: { role?: number } = { role: 1 }): void {
-    localStorage.setItem('settings', JSON.stringify({ currency: 'BDT' }));
+    cacheSettingsOf({ currency: 'BDT' });
     user.set({ _id: 'u', user_role: userRole.role });
     replies = new PendingReplies();
     drawn = [];
@@ -59,8 +61,11 @@ describe('SynopsisComponent', () => {
       imports: [SalesFiguresModule],
       providers: [
         provideIonicAngular(),
-        { provide: HttpService, useValue: fakeHttp({ getSynopsis: replies.fn }) },
-        { provide: SessionService, useValue: { user } },
+        {
+          provide: HttpService,
+          useValue: fakeHttp({ getSynopsis: replies.fn }, { restaurantId: TEST_RESTAURANT }),
+        },
+        { provide: SessionService, useValue: { user, ...sessionOn() } },
         {
           provide: ChartDrawerService,
           useValue: {
@@ -142,8 +147,8 @@ describe('SynopsisComponent', () => {
     answer(0, reply(month));
     expect(text('.title-block h2')).toBe('Total: ৳610,952');
 
-    // Another restaurant chosen meanwhile, as the branch list does: its settings replace the cache.
-    localStorage.setItem('settings', JSON.stringify({ currency: 'GBP' }));
+    // The restaurant's settings loaded again meanwhile, now in another currency.
+    TestBed.inject(RestaurantContextService).writeSettings({ currency: 'GBP' });
     synopsis.load();
     answer(1, reply({ ...month, total_amount: 7636.9 }));
     expect(text('.title-block h2')).toBe('Total: £7,636.90');

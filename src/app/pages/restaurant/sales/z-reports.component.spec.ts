@@ -12,6 +12,7 @@ import { OrderFilter, ZReport } from '../../../services/models/orders.models';
 import { SessionService } from '../../../services/session.service';
 import { SalesFiguresModule } from './sales-figures.module';
 import { ZReportsComponent } from './z-reports.component';
+import { cacheSettingsOf, sessionOn, TEST_RESTAURANT } from '../../../../testing/restaurant';
 
 const zReport: ZReport = {
   _id: 'z1',
@@ -60,14 +61,20 @@ describe('ZReportsComponent', () => {
   let replies: PendingReplies<ApiReply<ZReport[]>>;
 
   function setUp(closes: DialogClose[] = [], role = 1): void {
-    localStorage.setItem('settings', JSON.stringify({ currency: 'GBP' }));
+    cacheSettingsOf({ currency: 'GBP' });
     replies = new PendingReplies();
     TestBed.configureTestingModule({
       imports: [SalesFiguresModule],
       providers: [
         provideIonicAngular(),
-        { provide: HttpService, useValue: fakeHttp({ findZReport: replies.fn }) },
-        { provide: SessionService, useValue: { user: signal({ _id: 'u', user_role: role }) } },
+        {
+          provide: HttpService,
+          useValue: fakeHttp({ findZReport: replies.fn }, { restaurantId: TEST_RESTAURANT }),
+        },
+        {
+          provide: SessionService,
+          useValue: { user: signal({ _id: 'u', user_role: role }), ...sessionOn() },
+        },
         { provide: ModalController, useValue: fakeModals(closes).controller },
       ],
     });

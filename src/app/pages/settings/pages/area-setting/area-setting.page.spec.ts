@@ -9,6 +9,7 @@ import { fakeHttp } from '../../../../../testing/http-fake';
 import { PendingReplies } from '../../../../../testing/pending-replies';
 import { AreaSettingPage } from './area-setting.page';
 import { AreaSettingPageModule } from './area-setting.module';
+import { cacheSettingsOf, TEST_RESTAURANT } from '../../../../../testing/restaurant';
 
 function zone(id: string, fields: Partial<Record<keyof DeliveryArea, unknown>> = {}): DeliveryArea {
   return {
@@ -38,7 +39,7 @@ describe('AreaSettingPage', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    localStorage.setItem('settings', JSON.stringify({ currency: 'GBP' }));
+    cacheSettingsOf({ currency: 'GBP' });
     loads = new PendingReplies();
     removals = new PendingReplies();
     toast = vi.fn(() => Promise.resolve());
@@ -54,7 +55,10 @@ describe('AreaSettingPage', () => {
         provideIonicAngular(),
         {
           provide: HttpService,
-          useValue: fakeHttp({ getDeliveryArea: loads.fn, removeDeliveryArea: removals.fn }),
+          useValue: fakeHttp(
+            { getDeliveryArea: loads.fn, removeDeliveryArea: removals.fn },
+            { restaurantId: TEST_RESTAURANT },
+          ),
         },
         {
           provide: SharedService,

@@ -10,6 +10,7 @@ import { Dish, DishCategory, Menu } from '../../../../services/models/settings.m
 import { SharedService } from '../../../../services/shared.service';
 import { MenuSettingPage, PANEL_DELAY_MS } from './menu-setting.page';
 import { MenuSettingPageModule } from './menu-setting.module';
+import { cacheSettingsOf } from '../../../../../testing/restaurant';
 
 type Ops = 'getMenu' | 'getBasicSetting' | 'changeDishStatus' | 'updateRestaurantSetting';
 
@@ -56,7 +57,7 @@ describe('MenuSettingPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
-    localStorage.setItem('settings', JSON.stringify({ currency: 'GBP' }));
+    cacheSettingsOf({ currency: 'GBP' });
     const names: Ops[] = [
       'getMenu',
       'getBasicSetting',
