@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { requireAccess, requireRestaurant } from '../http/access';
+import {
+  accessUser,
+  mayReach,
+  refuseRestaurant,
+  requireAccess,
+  requireRestaurant,
+} from '../http/access';
 import { refuse } from '../http/refusal';
 import { object, restaurantIn, restaurantParams, text } from '../http/schemas';
 import { instantOf } from '../clock';
@@ -42,6 +48,9 @@ export function reviewRoutes(app: FastifyInstance, { store }: ServerContext): vo
       const review = store.data.reviews.find((r) => r._id === request.body._id);
       if (!review) {
         return refuse(request, reply, 404, 'Review not found');
+      }
+      if (!mayReach(store, accessUser(store, request), review.restaurant_id)) {
+        return refuseRestaurant(request, reply);
       }
       review.replies.push({
         reply_text: request.body.data.reply_text,

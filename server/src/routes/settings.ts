@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { requireAccess, requireRestaurant } from '../http/access';
+import {
+  accessUser,
+  mayReach,
+  refuseRestaurant,
+  requireAccess,
+  requireRestaurant,
+} from '../http/access';
 import { refuse, refuseField } from '../http/refusal';
 import {
   flag,
@@ -195,6 +201,9 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
       const settings = store.data.bookingSettings.find((s) => s._id === request.body._id);
       if (!settings) {
         return refuse(request, reply, 404, 'Reservation settings not found');
+      }
+      if (!mayReach(store, accessUser(store, request), settings.restaurant_id)) {
+        return refuseRestaurant(request, reply);
       }
       copyFields(settings, request.body.data, BOOKING_FIELDS);
       return { status: true, msg: 'Reservation settings saved', data: settings };
