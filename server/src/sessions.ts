@@ -43,7 +43,7 @@ export class Sessions {
   private readonly failedSignIns = new Map<string, FailedSignIns>();
   private readonly pinRequests = new Map<string, number[]>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   issueToken(userId: string): string {
     const token = randomBytes(24).toString('hex');

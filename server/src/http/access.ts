@@ -58,7 +58,9 @@ export function mayReach(store: Store, user: StoredUser, restaurantId: string): 
   }
   return (
     user.user_role === 1 &&
-    store.data.branchLinks.some((l) => l.systemUserId === user._id && l.restaurantId === restaurantId)
+    store.data.branchLinks.some(
+      (l) => l.systemUserId === user._id && l.restaurantId === restaurantId,
+    )
   );
 }
 

@@ -9,7 +9,7 @@ import {
   requireRestaurant,
 } from '../http/access';
 import { refuse } from '../http/refusal';
-import { object, restaurantIn, restaurantParams, text } from '../http/schemas';
+import { message, object, restaurantIn, restaurantParams, text } from '../http/schemas';
 import { instantOf } from '../clock';
 import type { Envelope, Review } from '../records';
 import { ofRestaurant } from '../store';
@@ -42,7 +42,7 @@ export function reviewRoutes(app: FastifyInstance, { store }: ServerContext): vo
     '/v1/auth/saveReviewReply',
     {
       preValidation: access,
-      schema: { body: object({ _id: text, data: object({ reply_text: text }) }) },
+      schema: { body: object({ _id: text, data: object({ reply_text: message }) }) },
     },
     async (request, reply): Promise<Envelope<Review>> => {
       const review = store.data.reviews.find((r) => r._id === request.body._id);
