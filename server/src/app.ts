@@ -68,6 +68,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   installErrorHandling(app, log);
+  // The demo's "today" stays today for as long as the server runs.
+  app.addHook('onRequest', async () => store.keepToday());
   if (options.testMode) {
     installTestRefusals(app, context);
   }
