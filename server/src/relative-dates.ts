@@ -72,7 +72,12 @@ export function resolveDates<T>(value: T, now: Date, slots?: DateSlot[]): T {
   for (const [key, item] of Object.entries(value)) {
     copy[key] = resolveDates(item, now, slots);
     if (slots && typeof item === 'string' && item.startsWith('@')) {
-      slots.push({ holder: copy, key, value: copy[key] as string, at: (at) => resolveText(item, at) });
+      slots.push({
+        holder: copy,
+        key,
+        value: copy[key] as string,
+        at: (at) => resolveText(item, at),
+      });
     }
   }
   return copy as T;

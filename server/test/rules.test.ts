@@ -4,16 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readSettings } from '../src/settings';
 import type { DeliveryArea, Order, Schedule, Shift } from '../src/records';
 import { AppClient } from './app-client';
-import {
-  HARBOUR,
-  OLIVE,
-  SPICE,
-  type TestServer,
-  admin,
-  seed,
-  staff,
-  startServer,
-} from './helpers';
+import { HARBOUR, OLIVE, SPICE, type TestServer, admin, seed, staff, startServer } from './helpers';
 
 let server: TestServer;
 
