@@ -76,23 +76,12 @@ function shownText(page: Page): Promise<string> {
 function watchWrites(page: Page, row: BadReplyRow): () => string[] {
   const sent: string[] = [];
   const { write, method } = row.save!;
-  const matches = (url: string): boolean =>
-    typeof write === 'string' ? new RegExp(globToRegExp(write)).test(url) : write.test(url);
   page.on('request', (request) => {
-    if (matches(request.url()) && (!method || request.method() === method.toUpperCase())) {
+    if (write.test(request.url()) && (!method || request.method() === method.toUpperCase())) {
       sent.push(`${request.method()} ${request.url()} ${request.postData() ?? ''}`);
     }
   });
   return () => sent;
-}
-
-function globToRegExp(glob: string): string {
-  return `^${glob
-    .replace(/[.+^${}()|[\]\\]/g, '\\$&')
-    .replace(/\*\*/g, '\u0000')
-    .replace(/\*/g, '[^/]*')
-    .replace(/\u0000/g, '.*')
-    .replace(/\?/g, '.')}$`;
 }
 
 for (const row of badReplyRows) {

@@ -18,7 +18,7 @@ export interface SaveAfterBadReply {
   /** Performs the save as a user would (taps, confirmations). */
   run: (page: Page) => Promise<void>;
   /** The write that must not go out: after a failed or unreadable load, nothing is written back. */
-  write: string | RegExp;
+  write: RegExp;
   method?: string;
 }
 
