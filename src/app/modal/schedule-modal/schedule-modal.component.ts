@@ -9,6 +9,7 @@ import { finalize } from 'rxjs';
 
 import { CompareTime } from '../../_helpers/validators/compare-time.validator';
 import { HttpService } from '../../services/http.service';
+import { LatestRequest } from '../../services/load-state';
 import {
   SCHEDULE_KINDS,
   ScheduleKind,
@@ -126,6 +127,8 @@ export class ScheduleModalComponent implements OnInit {
     cssClass: 'weekdays-alert',
   };
 
+  private readonly weekLoad = new LatestRequest();
+
   /** The dialog's own copy of the week, as read; null until it is known. */
   scheduleData: WeekReading | null = null;
   submitted = false;
@@ -190,31 +193,29 @@ export class ScheduleModalComponent implements OnInit {
     control.markAsTouched();
   }
 
+  /** Loads the week; a load asked for again while one is out replaces it. */
   getSchedule(): void {
-    this.http
-      .getSchedule()
-      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.status !== 'success') {
-            return;
-          }
-          if (reply.data === null) {
-            // No schedule yet: the first save creates the whole week.
-            this.scheduleData = this.scheduleData ?? { week: emptyWeek(), faithful: true };
-            return;
-          }
-          const raw = reply.data?.schedule;
-          const reading = readWeek(raw);
-          if (reading) {
-            // Cached as it arrived, so a later reader judges the same week.
-            this.context.writeSchedule(raw as Schedule);
-            this.scheduleData = reading;
-          }
-        },
-        // Without a week the save says so and asks again.
-        error: ignoreFailure,
-      });
+    this.weekLoad.send(this.http.getSchedule().pipe(withLoading(this.shared)), {
+      next: (reply) => {
+        if (reply?.status !== 'success') {
+          return;
+        }
+        if (reply.data === null) {
+          // No schedule yet: the first save creates the whole week.
+          this.scheduleData = this.scheduleData ?? { week: emptyWeek(), faithful: true };
+          return;
+        }
+        const raw = reply.data?.schedule;
+        const reading = readWeek(raw);
+        if (reading) {
+          // Cached as it arrived, so a later reader judges the same week.
+          this.context.writeSchedule(raw as Schedule);
+          this.scheduleData = reading;
+        }
+      },
+      // Without a week the save says so and asks again.
+      error: ignoreFailure,
+    });
   }
 
   /** Follows the kind select: the takeaway fields come with "Takeaway" and go with the others. */

@@ -62,10 +62,12 @@ describe('customer record', () => {
   });
 
   it('reads a purchase summary with its figures as numbers', () => {
-    expect(readTransactions({ cash: '12.5', card: 3, total_item: { n: 4 } })).toEqual({
+    expect(readTransactions({ cash: '12.5', card: { n: 3 }, total_item: '4' })).toEqual({
       cash: 12.5,
-      card: 3,
+      total_item: 4,
     });
+    expect(readTransactions({ _id: 7, total: '20' })).toBeNull();
+    expect(readTransactions({ cash: 3, total_item: { n: 4 } })).toBeNull();
     expect(readTransactions(null)).toBeNull();
   });
 

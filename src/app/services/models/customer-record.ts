@@ -64,9 +64,13 @@ export function customersIn(data: unknown): Customer[] | null {
   return customers.map((customer) => readCustomer(customer)!);
 }
 
-/** A purchase summary, its figures read as numbers; anything but a record gives null. */
+/**
+ * A purchase summary, its figures read as numbers; one without its count of orders, which the
+ * shares are taken of, or anything but a record, gives null.
+ */
 export function readTransactions(value: unknown): CustomerTransactions | null {
-  return fieldsOf<CustomerTransactions>(value, TRANSACTION_FIELDS);
+  const summary = fieldsOf<CustomerTransactions>(value, TRANSACTION_FIELDS);
+  return summary?.total_item === undefined ? null : summary;
 }
 
 /** A part of a line, or null when it is missing or blank. */
