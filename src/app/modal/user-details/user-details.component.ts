@@ -1,4 +1,3 @@
-import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -24,8 +23,6 @@ import { withLoading } from '../../services/with-loading';
   selector: 'app-user-details',
   templateUrl: 'user-details.component.html',
   styleUrl: 'user-details.component.scss',
-  // A dialog is built outside its module's injector, so the money pipe's formatters come from here.
-  providers: [CurrencyPipe, DecimalPipe],
   standalone: false,
 })
 export class UserDetailsComponent implements OnInit {
