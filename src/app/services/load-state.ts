@@ -1,6 +1,7 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { Observable, Observer, Subscription } from 'rxjs';
 
+import { isRecord } from './models/read';
 import { serverMessage } from './server-message';
 
 /**
@@ -119,7 +120,15 @@ export class Loadable<T> {
 
 function readState<R, T>(reply: R, options: LoadOptions<R, T>): LoadState<T> {
   const value = options.read(reply);
-  return value === null
-    ? { status: 'failed', message: serverMessage(reply, options.failure) }
-    : { status: 'ready', value };
+  if (value !== null) {
+    return { status: 'ready', value };
+  }
+  // The `msg` of a reply that says it succeeded ("Schedule") is no reason for a failure.
+  const message = saysSuccess(reply) ? options.failure : serverMessage(reply, options.failure);
+  return { status: 'failed', message };
+}
+
+function saysSuccess(reply: unknown): boolean {
+  const status = isRecord(reply) ? reply['status'] : undefined;
+  return status === true || status === 'success';
 }
