@@ -26,6 +26,7 @@ import {
   BookingQuery,
   StatusChange,
 } from '../../services/models/orders.models';
+import { withReason } from '../../services/server-message';
 import { SharedService } from '../../services/shared.service';
 import { BookingBounds, BookingGroups, bookingBounds, groupBookings } from './booking-groups';
 import { isSearchMessage, searchBookings } from './booking-search';
@@ -71,6 +72,8 @@ export class BookingsPage implements OnInit {
    */
   readonly list = new Loadable<LoadedBookings>();
   readonly bookingList = computed(() => this.list.value()?.bookings);
+  /** What a failed load says: that the list is missing, and the server's reason when it gave one. */
+  readonly failureText = computed(() => withReason(LIST_FAILED, this.list.failure()));
   readonly searchResult = computed(() => {
     const bookings = this.bookingList();
     return bookings ? searchBookings(bookings, this.searchText()) : undefined;

@@ -183,7 +183,7 @@ describe('ReviewsPage', () => {
       [
         'a list that is no list',
         () => list.answer(0, { status: false, msg: 'No restaurant', data: {} } as never),
-        'No restaurant',
+        'Reviews could not be loaded. No restaurant',
       ],
       [
         'a list of no reviews',

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -14,7 +15,7 @@ import { timer } from 'rxjs';
 import { HttpService } from '../../services/http.service';
 import { Loadable } from '../../services/load-state';
 import { ShownReview, reviewsIn } from '../../services/models/review-record';
-import { serverMessage } from '../../services/server-message';
+import { serverMessage, withReason } from '../../services/server-message';
 import { SharedService } from '../../services/shared.service';
 
 /** The list loads this long after the page is created. */
@@ -38,6 +39,8 @@ export class ReviewsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly reviews = new Loadable<ShownReview[]>();
+  /** What a failed load says: that the reviews are missing, and the server's reason if given. */
+  readonly failureText = computed(() => withReason(REVIEWS_FAILED, this.reviews.failure()));
   /** The reply bar and the dimming layer are shown. */
   readonly show = signal(false);
   /** The review the next reply answers. */
