@@ -2,10 +2,18 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
+import { HttpErrorResponse } from '@angular/common/http';
+
 import { HttpService } from '../../services/http.service';
 import { RestaurantSettings } from '../../services/models/core.models';
 import { StatusChange } from '../../services/models/orders.models';
-import { StatusMessageComponent, StatusRecordType, StatusReply } from './status-message.component';
+import { SharedService } from '../../services/shared.service';
+import {
+  STATUS_REQUEST_FAILED,
+  StatusMessageComponent,
+  StatusRecordType,
+  StatusReply,
+} from './status-message.component';
 import { StatusMessageModule } from './status-message.module';
 import { cacheSettingsOf, heldIds } from '../../../testing/restaurant';
 
@@ -22,6 +30,7 @@ describe('StatusMessageComponent', () => {
   let updateOrderStatus: ReturnType<typeof vi.fn>;
   let updateBookingStatus: ReturnType<typeof vi.fn>;
   let dismiss: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn>;
 
   function answer(): Subject<StatusReply> {
     const reply = new Subject<StatusReply>();
@@ -42,6 +51,7 @@ describe('StatusMessageComponent', () => {
     updateOrderStatus = vi.fn(answer);
     updateBookingStatus = vi.fn(answer);
     dismiss = vi.fn(() => Promise.resolve(true));
+    toast = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       imports: [StatusMessageModule],
       providers: [
@@ -51,6 +61,7 @@ describe('StatusMessageComponent', () => {
           useValue: { updateOrderStatus, updateBookingStatus, ...heldIds() },
         },
         { provide: ModalController, useValue: { dismiss } },
+        { provide: SharedService, useValue: { toast } },
       ],
     });
     fixture = TestBed.createComponent(StatusMessageComponent);
@@ -161,12 +172,24 @@ describe('StatusMessageComponent', () => {
     replies[0].error(new Error('offline'));
     fixture.detectChanges();
     expect(dismiss).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(STATUS_REQUEST_FAILED, 2000, 'toast-danger');
     expect(dialog.message.value).toBe('We are closed');
     confirm();
     expect(updateOrderStatus).toHaveBeenCalledTimes(2);
     const reply = { status: true, data: { _id: 'rec-1', order_status: 'Declined' } };
     replies[1].next(reply);
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(reply, 'confirm');
+  });
+
+  it.each([
+    ['with the server’s message', { status: false, msg: 'Booking not found' }, 'Booking not found'],
+    ['without a message', 'Bad gateway', STATUS_REQUEST_FAILED],
+  ])('a failed booking request says so %s and keeps the dialog open', async (_c, body, text) => {
+    await open('booking', 'Accepted');
+    confirm();
+    replies[0].error(new HttpErrorResponse({ status: 500, error: body }));
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(text, 2000, 'toast-danger');
   });
 
   it('"Close" dismisses without data and sends nothing', async () => {

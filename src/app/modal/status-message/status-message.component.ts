@@ -8,10 +8,14 @@ import { HttpService } from '../../services/http.service';
 import { ApiReply } from '../../services/models/core.models';
 import { Booking, Order, StatusChange } from '../../services/models/orders.models';
 import { RestaurantContextService } from '../../services/restaurant-context.service';
+import { serverMessage } from '../../services/server-message';
+import { SharedService } from '../../services/shared.service';
 import { refusalTexts, restaurantPhone } from './refusal-texts';
 
 /** What the status dialog changes: an order or a table reservation. */
 export type StatusRecordType = 'order' | 'booking';
+
+export const STATUS_REQUEST_FAILED = 'The status could not be changed. Please try again.';
 
 /** The server's reply the dialog closes with, untested: the opener reads it. */
 export type StatusReply = ApiReply<Order> | Booking;
@@ -31,6 +35,7 @@ export class StatusMessageComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly context = inject(RestaurantContextService);
+  private readonly shared = inject(SharedService);
 
   @Input() type: StatusRecordType = 'order';
   @Input() id = '';
@@ -90,8 +95,9 @@ export class StatusMessageComponent implements OnInit {
         void this.modalCtrl.dismiss(reply, 'confirm');
       },
       // The dialog stays open with the typed message, so "Confirm" can be tapped again.
-      error: () => {
+      error: (failure: unknown) => {
         this.sending = false;
+        void this.shared.toast(serverMessage(failure, STATUS_REQUEST_FAILED), 2000, 'toast-danger');
       },
     });
   }
