@@ -32,7 +32,7 @@ async function acceptFromDetails(page: Page): Promise<void> {
 /** A refused change is told in a danger toast; a failed request keeps the dialog open. */
 async function expectStatusKept(page: Page): Promise<void> {
   await expect(
-    page.locator('ion-toast.toast-danger').or(page.locator('app-status-message')),
+    page.locator('ion-toast.toast-danger').or(page.locator('app-status-message')).first(),
   ).toBeVisible();
 }
 
