@@ -471,7 +471,12 @@ test.describe('failures', () => {
     await swipe(page, rowOf(page, accepted), 'left', true);
     await confirmWarning(page, 'Are you sure? you want to Decline it?');
     await sendStatusMessage(page, 'Sorry, we are closing early.');
-    // The reply came, so the dialog closes and the list reloads; the order is unchanged.
+    // A refusal is no change: the dialog says why and stays open with the message.
+    await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
+    await expect(page.locator('app-status-message ion-textarea textarea')).toHaveValue(
+      'Sorry, we are closing early.',
+    );
+    await page.locator('app-status-message').getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('app-status-message')).toHaveCount(0);
     await swipe(page, rowOf(page, accepted), 'left');
     await expect(endActions(rowOf(page, accepted))).toHaveText([/Reject/]);

@@ -67,6 +67,20 @@ async function confirmMessage(page: Page, decline: boolean): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+/** Sends the message for a refusal: the dialog says why and stays open with the message. */
+async function confirmRefused(page: Page, decline: boolean): Promise<void> {
+  const dialog = page.locator('app-status-message');
+  await expect(dialog.getByText('Your Message!')).toBeVisible();
+  if (decline) {
+    await dialog.locator('ion-radio').first().click();
+  }
+  const message = await dialog.locator('textarea').inputValue();
+  await dialog.locator('ion-button.confirm').click();
+  await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('textarea')).toHaveValue(message);
+}
+
 async function refuseNext(page: Page, refusal: Record<string, unknown>): Promise<void> {
   const reply = await page.request.post('/api/__test/refuse', { data: refusal });
   expect(reply.ok()).toBeTruthy();
@@ -129,8 +143,9 @@ test.describe('reservations tab (owner)', () => {
     await refuseNext(page, { method: 'PUT', path: '/v1/admin/updateBookingStatus' });
     await rowAction(todayRow(page, 'Dylan Hopkins'), 'Accept');
     await answerWarning(page, 'Accept');
-    await confirmMessage(page, false);
-    await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
+    await confirmRefused(page, false);
+    await page.locator('app-status-message').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('app-status-message')).toHaveCount(0);
     await expect(row(page, 'Dylan Hopkins').locator('ion-item.booking')).toHaveClass(/pending/);
   });
 
@@ -165,13 +180,12 @@ test.describe('reservations tab (owner)', () => {
     await refuseNext(page, { method: 'PUT', path: '/v1/admin/updateBookingStatus' });
     await details.locator('ion-footer ion-button', { hasText: 'Reject' }).click();
     await answerWarning(page, 'Decline');
-    await confirmMessage(page, true);
-    await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
+    await confirmRefused(page, true);
     await expect(details.locator('ion-title')).toHaveText('Accepted Details');
 
-    await details.locator('ion-footer ion-button', { hasText: 'Reject' }).click();
-    await answerWarning(page, 'Decline');
-    await confirmMessage(page, true);
+    // The dialog kept the message: "Confirm" again sends it once more.
+    await page.locator('app-status-message ion-button.confirm').click();
+    await expect(page.locator('app-status-message')).toHaveCount(0);
     await expect(details.locator('ion-title')).toHaveText('Declined Details');
     await expect(details.locator('ion-footer ion-button')).toHaveText(['Accept']);
   });

@@ -6,7 +6,10 @@ import {
   isPrinted,
   isUnpaid,
   linePrice,
+  orderChangeDone,
+  orderOfReply,
   paymentLabel,
+  readOrder,
   routeAddress,
   statusChanges,
 } from './order-record';
@@ -91,6 +94,13 @@ describe('order record rules', () => {
       '12, 2, C, High St, Rear, Sketty, West, Swansea SA2 0AB',
     ],
     ['all parts empty', { house_no: '', postcode: '' }, ''],
+    ['all parts blank', { house_no: '  ', city: ' ', postcode: ' ' }, ''],
+    [
+      'blank parts among others',
+      { house_no: ' ', town: 'Sketty', city: ' ', postcode: 'SA2' },
+      'Sketty SA2',
+    ],
+    ['a part that is only a comma', { address1: ' , ', town: 'Sketty' }, 'Sketty'],
     ['parts of the wrong types', { house_no: null, town: {} } as never, ''],
     ['no address', undefined, ''],
   ])('route address: %s', (_case, address, text) => {
@@ -108,6 +118,7 @@ describe('order record rules', () => {
       }),
     ).toBe('H/12 F/2 B/C High St E1');
     expect(addressLine({ town: '', city: 'Leeds' })).toBe('Leeds');
+    expect(addressLine({ house_no: '  ', city: ' ' })).toBe('');
     expect(addressLine(null)).toBe('');
   });
 
@@ -133,5 +144,107 @@ describe('order record rules', () => {
     [null, false],
   ])('%j is taken as an order: %s', (value, taken) => {
     expect(asOrder(value) !== null).toBe(taken);
+  });
+
+  describe('readOrder', () => {
+    it.each([
+      ['no record', 'o1'],
+      ['a list', [{ _id: 'o1' }]],
+      ['null', null],
+      ['an id that is no text', { _id: 7 }],
+      ['an empty id', { _id: '' }],
+    ])('%s cannot be read', (_case, value) => {
+      expect(readOrder(value)).toBeNull();
+    });
+
+    it('keeps a well-formed order as it is', () => {
+      const order: Order = {
+        _id: 'o1',
+        order_id: 10240,
+        order_status: 'Pending',
+        payment_status: 0,
+        grand_total: 22.5,
+        order_time: '18:05',
+        customer_info: { first_name: 'Aled', mobile_no: '07700' },
+        delivery_address: { house_no: '12', postcode: 'AB1' },
+        order_items: [
+          {
+            quantity: 2,
+            dish_name: 'Tikka',
+            dish_extra: [{ option: [{ name: 'Hot', price: 0 }] }],
+          },
+        ],
+        delivery_distance: { text: '2 mi' },
+      };
+      expect(readOrder(order)).toEqual(order);
+    });
+
+    it('drops wrong-typed fields, reads number texts and keeps the payment and print flags as sent', () => {
+      expect(
+        readOrder({
+          _id: 'o1',
+          order_id: { n: 1 },
+          order_time: { h: 18 },
+          delivery_time: 1900,
+          grand_total: '30',
+          sub_total: 'twenty',
+          payment_status: '1',
+          printing_status: '1',
+          note_for_owner: ['<b>x</b>'],
+          customer_info: { first_name: { en: 'Aled' }, last_name: 'Jones' },
+          delivery_address: { house_no: 12, flat_no: '  ', city: { x: 1 }, postcode: 'AB1' },
+          order_items: [
+            { quantity: '3', dish_name: { en: 'x' }, unit_price: '2.5', dish_extra: 'x' },
+            'x',
+            { dish_extra: [{ option: [{ name: 'Hot', price: '1' }, 7] }, 'y', { option: 'z' }] },
+          ],
+          delivery_distance: { text: 3 },
+        }),
+      ).toEqual({
+        _id: 'o1',
+        grand_total: 30,
+        payment_status: '1',
+        printing_status: '1',
+        customer_info: { last_name: 'Jones' },
+        delivery_address: { house_no: '12', postcode: 'AB1' },
+        order_items: [
+          { quantity: 3, unit_price: 2.5 },
+          { dish_extra: [{ option: [{ name: 'Hot', price: 1 }] }, { option: [] }] },
+        ],
+      });
+    });
+
+    it.each([
+      [{ customer_info: 'x', delivery_address: 7, order_items: {} }],
+      [{ customer_info: null, delivery_address: null, order_items: null }],
+    ])('parts that are no records are left out: %j', (parts) => {
+      expect(readOrder({ _id: 'o1', ...parts })).toEqual({ _id: 'o1' });
+    });
+  });
+
+  it.each([
+    [{ status: true }, true],
+    [{ status: true, data: null }, true],
+    [{ status: false, msg: 'No' }, false],
+    [{ status: 'true' }, false],
+    [{ status: 1 }, false],
+    [{}, false],
+    [null, false],
+    ['ok', false],
+  ])('the change reply %j says it was done: %s', (reply, done) => {
+    expect(orderChangeDone(reply)).toBe(done);
+  });
+
+  it.each([
+    [
+      { status: true, data: { _id: 'o1', order_time: '18:05' } },
+      { _id: 'o1', order_time: '18:05' },
+    ],
+    [{ status: true, data: { order_time: '18:05' } }, null],
+    [{ status: true }, null],
+    [{ _id: 'o1' }, null],
+    [null, null],
+  ])('the order of the reply %j is %j', (reply, order) => {
+    expect(orderOfReply(reply)).toEqual(order);
   });
 });
