@@ -347,3 +347,30 @@ test.describe('a change of restaurant', () => {
     });
   }
 });
+
+test('a late settings reply of the previous restaurant does not win', async ({ page }) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(`**/api/v1/auth/getRestaurantSettings/${SPICE_GARDEN}`, async (route) => {
+    held = true;
+    await released;
+    await route.fallback();
+  });
+  await openSignedIn(page, accounts.owner, '/home/restaurant');
+  await expect.poll(() => held).toBe(true);
+
+  await chooseBranch(page, 'Dhaka Tandoori House', []);
+  const header = page.locator('app-tabs ion-title');
+  await expect(header).toHaveText('Dhaka Tandoori House');
+  const late = page.waitForResponse(`**/api/v1/auth/getRestaurantSettings/${SPICE_GARDEN}`);
+  release();
+  await late;
+
+  await expect(header).toHaveText('Dhaka Tandoori House');
+  const orders = page.locator('app-restaurant');
+  await expect(orders.locator('app-order-row', { hasText: '৳1,140' })).toBeVisible();
+  expect(await orders.innerText()).not.toContain('£');
+  const cached = await page.evaluate(() => localStorage.getItem('settings'));
+  expect(JSON.parse(cached ?? 'null')).toMatchObject({ restaurant_id: DHAKA });
+});
