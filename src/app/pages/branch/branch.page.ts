@@ -13,12 +13,12 @@ import {
   SystemUser,
 } from '../../services/models/core.models';
 import { branchLinksIn } from '../../services/models/branch-link-record';
+import { restaurantsIn } from '../../services/models/restaurant-summary-record';
 import { RestaurantContextService } from '../../services/restaurant-context.service';
 import { serverMessage } from '../../services/server-message';
 import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
 import { ignoreFailure, withLoading } from '../../services/with-loading';
-import { restaurantsIn } from '../../_helpers/restaurant-row/restaurant-records';
 
 const LIST_FAILED = 'The branches could not be loaded.';
 
@@ -102,8 +102,9 @@ export class BranchPage implements OnInit {
   getRestaurantByBranchIds(ids: string[]): void {
     this.http.getRestaurantByBranchIds(ids).subscribe({
       next: (reply) => {
-        if (Array.isArray(reply)) {
-          this.restData = restaurantsIn(reply);
+        const restaurants = restaurantsIn(reply);
+        if (restaurants) {
+          this.restData = restaurants;
         } else {
           this.failed(reply);
         }

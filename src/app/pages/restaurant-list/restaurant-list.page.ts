@@ -10,11 +10,11 @@ import { options } from 'ionicons/icons';
 import { Nav } from '../../app-routes';
 import { HttpService } from '../../services/http.service';
 import { RestaurantSummary } from '../../services/models/core.models';
+import { restaurantsIn } from '../../services/models/restaurant-summary-record';
 import { serverMessage } from '../../services/server-message';
 import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
 import { withLoading } from '../../services/with-loading';
-import { restaurantsIn } from '../../_helpers/restaurant-row/restaurant-records';
 
 const LIST_FAILED = 'The restaurants could not be loaded.';
 const SEARCH_FAILED = 'The restaurants could not be searched. Please try again.';
@@ -67,8 +67,8 @@ export class RestaurantListPage implements OnInit {
       .pipe(withLoading(this.shared))
       .subscribe({
         next: (reply) => {
-          if (Array.isArray(reply)) {
-            const items = restaurantsIn(reply);
+          const items = restaurantsIn(reply);
+          if (items) {
             this.resList = this.resList ? [...this.resList, ...items] : items;
             this.page++;
           } else {
@@ -102,8 +102,9 @@ export class RestaurantListPage implements OnInit {
       .pipe(withLoading(this.shared))
       .subscribe({
         next: (reply) => {
-          if (Array.isArray(reply)) {
-            this.searchList = restaurantsIn(reply);
+          const found = restaurantsIn(reply);
+          if (found) {
+            this.searchList = found;
           } else {
             this.searchFailed(reply);
           }
