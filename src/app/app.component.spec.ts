@@ -6,7 +6,6 @@ import {
   Platform,
 } from '@ionic/angular/standalone';
 import { actionSheetController, popoverController } from '@ionic/core/components';
-import { BehaviorSubject } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { config } from './config';
@@ -85,10 +84,7 @@ function setUp(overrides: Partial<Fakes> = {}): { app: AppComponent; fakes: Fake
     providers: [
       {
         provide: HttpService,
-        useValue: {
-          RESIDSource: new BehaviorSubject(undefined),
-          TOKENSource: new BehaviorSubject(undefined),
-        },
+        useValue: {},
       },
       {
         provide: SharedService,

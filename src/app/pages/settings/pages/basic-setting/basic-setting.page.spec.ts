@@ -7,6 +7,7 @@ import { HttpFake, fakeHttp } from '../../../../../testing/http-fake';
 import { PendingReplies } from '../../../../../testing/pending-replies';
 import { DevicePlatformService } from '../../../../services/device/device-platform.service';
 import { PushService } from '../../../../services/device/push.service';
+import { SessionService } from '../../../../services/session.service';
 import { HttpService } from '../../../../services/http.service';
 import { ApiReply, RestaurantSettings } from '../../../../services/models/core.models';
 import {
@@ -367,7 +368,7 @@ describe('BasicSettingPage', () => {
       page.ionViewWillEnter();
       expect(http.getBasicSetting).toHaveBeenCalledTimes(1);
 
-      http.RESIDSource.next('r2');
+      TestBed.inject(SessionService).setCurrentRestaurant('r2');
       page.ionViewWillEnter();
       expect(page.rest_data).toBeNull();
       expect(text()).toContain('OPPS!');

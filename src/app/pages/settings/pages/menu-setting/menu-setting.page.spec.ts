@@ -5,6 +5,7 @@ import { CheckboxCustomEvent, NavController, provideIonicAngular } from '@ionic/
 
 import { HttpFake, fakeHttp } from '../../../../../testing/http-fake';
 import { PendingReplies } from '../../../../../testing/pending-replies';
+import { SessionService } from '../../../../services/session.service';
 import { HttpService } from '../../../../services/http.service';
 import { Dish, DishCategory, Menu } from '../../../../services/models/settings.models';
 import { SharedService } from '../../../../services/shared.service';
@@ -231,7 +232,7 @@ describe('MenuSettingPage', () => {
     loaded();
     page.ionViewWillEnter();
     expect(http.getMenu).toHaveBeenCalledTimes(1);
-    http.RESIDSource.next('r2');
+    TestBed.inject(SessionService).setCurrentRestaurant('r2');
     page.ionViewWillEnter();
     expect(page.menuListData).toEqual([]);
     expect(http.getMenu).toHaveBeenCalledTimes(2);
