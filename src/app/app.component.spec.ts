@@ -6,6 +6,7 @@ import {
   Platform,
 } from '@ionic/angular/standalone';
 import { actionSheetController, popoverController } from '@ionic/core/components';
+import { BehaviorSubject } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { config } from './config';
