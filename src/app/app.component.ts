@@ -1,6 +1,6 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  OnDestroy,
   OnInit,
   QueryList,
   ViewChildren,
@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { actionSheetController, popoverController } from '@ionic/core/components';
 import {
   IonRouterOutlet,
@@ -18,7 +19,6 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, gitBranchOutline, power } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { config } from './config';
 import { AddBranchComponent } from './modal/add-branch/add-branch.component';
@@ -39,6 +39,8 @@ import { Nav } from './app-routes';
 /** Above the kit's own overlay, menu and navigation handlers, so this one decides alone. */
 const BACK_BUTTON_PRIORITY = 10000;
 const STATUS_BAR_COLOUR = '#25222f';
+/** A second back press within this time leaves the app. */
+const EXIT_PRESS_WINDOW = 2000;
 
 async function attempt(step: string, run: () => Promise<void>): Promise<void> {
   try {
@@ -53,8 +55,11 @@ async function attempt(step: string, run: () => Promise<void>): Promise<void> {
   templateUrl: 'app.component.html',
   styleUrl: 'app.component.scss',
   standalone: false,
+  // Every screen is drawn inside this one's router outlet: as long as some of them still rely on
+  // default change detection, an OnPush shell would stop them redrawing after their replies.
+  changeDetection: ChangeDetectionStrategy.Default,
 })
-export class AppComponent implements OnInit, OnDestroy {
+export class AppComponent implements OnInit {
   private readonly shared = inject(SharedService);
   private readonly auth = inject(AuthService);
   private readonly session = inject(SessionService);
@@ -74,12 +79,10 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly nativeToast = inject(NativeToastService);
   private readonly appExit = inject(AppExitService);
   private readonly startup = inject(StartupTasksService);
-  private readonly subscriptions = new Subscription();
   private pushHandlersInstalled = false;
+  private lastTimeBackPress = 0;
 
-  isLoading = false;
-  lastTimeBackPress = 0;
-  timePeriodToExit = 2000;
+  readonly isLoading = toSignal(this.shared.loadingState, { initialValue: false });
   /** The side menu's branch entries follow the signed-in user, also right after a sign-in. */
   readonly showsBranches = computed(() => can.seeBranches(this.session.role()));
   /**
@@ -96,9 +99,6 @@ export class AppComponent implements OnInit, OnDestroy {
     this.network.initializeNetworkEvents();
     this.initializeApp();
     this.backButtonEvent();
-    this.subscriptions.add(
-      this.shared.loadingState.subscribe((loading) => (this.isLoading = loading)),
-    );
   }
 
   menuWillOpen(): void {
@@ -113,10 +113,6 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.startup.afterFirstScreen(() => this.auth.checkAvailability());
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   /**
@@ -174,7 +170,7 @@ export class AppComponent implements OnInit, OnDestroy {
     for (const outlet of this.routerOutlets ?? []) {
       if (outlet.canGoBack()) {
         await outlet.pop();
-      } else if (Date.now() - this.lastTimeBackPress < this.timePeriodToExit) {
+      } else if (Date.now() - this.lastTimeBackPress < EXIT_PRESS_WINDOW) {
         await this.appExit.exit();
       } else {
         await this.nativeToast.show('Press back again to exit App.', '2000', 'bottom');

@@ -76,7 +76,7 @@ describe('RecoveryPassPage', () => {
 
   describe('checking the PIN', () => {
     it('does nothing at all without a kept send-token reply', () => {
-      page.pin = '1234';
+      page.pin.set('1234');
       page.verifyNumber();
       expect(http.verifyToken).not.toHaveBeenCalled();
       expect(shared.loadingStart).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('RecoveryPassPage', () => {
       verifyReplies.next({ status: true, data: owner, token: 'access-1' });
       fixture.detectChanges();
       expect(shared.loadingClose).toHaveBeenCalled();
-      expect(page.page).toBe(2);
+      expect(page.page()).toBe(2);
       expect(title()).toBe('New Password');
       expect(JSON.parse(localStorage.getItem('user')!)).toEqual(owner);
       expect(localStorage.getItem('token')).toBe('access-1');
@@ -123,9 +123,9 @@ describe('RecoveryPassPage', () => {
       verifyReplies.next(reply as ApiReply<SystemUser> | null);
       fixture.detectChanges();
       expect(shared.loadingClose).toHaveBeenCalled();
-      expect(page.page).toBe(1);
+      expect(page.page()).toBe(1);
       expect(title()).toBe('Verify Pin Code');
-      expect(page.pin).toBe('9999');
+      expect(page.pin()).toBe('9999');
       expect(localStorage.length).toBe(0);
       expect(TestBed.inject(SessionService).token).toBeUndefined();
       expect(TestBed.inject(AuthService).isLoggedIn).toBe(false);
@@ -138,8 +138,8 @@ describe('RecoveryPassPage', () => {
       page.verifyNumber();
       verifyReplies.error(new Error('offline'));
       expect(shared.loadingClose).toHaveBeenCalled();
-      expect(page.page).toBe(1);
-      expect(page.pin).toBe('1234');
+      expect(page.page()).toBe(1);
+      expect(page.pin()).toBe('1234');
       expect(shared.toast).toHaveBeenCalledExactlyOnceWith(PIN_FAILED, 2000, 'toast-danger');
     });
   });
@@ -147,8 +147,8 @@ describe('RecoveryPassPage', () => {
   describe('setting the new password', () => {
     function signedInAs(user: SystemUser): void {
       TestBed.inject(SessionService).completeSignIn(user, undefined);
-      page.page = 2;
-      page.formPassword.password = 'fresh1';
+      page.page.set(2);
+      page.password.set('fresh1');
       page.resetPass();
     }
 
@@ -181,7 +181,7 @@ describe('RecoveryPassPage', () => {
       changeReplies.next({ status: true });
       expect(nav.navigateForward).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(page.page).toBe(2);
+      expect(page.page()).toBe(2);
       expect(shared.toast).not.toHaveBeenCalled();
     });
 
@@ -193,11 +193,11 @@ describe('RecoveryPassPage', () => {
       signedInAs(owner);
       changeReplies.next(reply);
       expect(shared.toast).toHaveBeenCalledExactlyOnceWith(message, 2000, 'toast-danger');
-      expect(page.formPassword.password).toBe('fresh1');
+      expect(page.password()).toBe('fresh1');
       expect(shared.loadingClose).toHaveBeenCalled();
       expect(nav.navigateForward).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(page.page).toBe(2);
+      expect(page.page()).toBe(2);
       expect(localStorage.getItem('restaurant_id')).toBeNull();
     });
 

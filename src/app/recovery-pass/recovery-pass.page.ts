@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack, keypadOutline, lockClosedOutline } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { AuthService } from '../services/auth.service';
 import { HttpService } from '../services/http.service';
 import { SessionKey, readJson } from '../services/local-store';
 import { ApiReply, SendTokenReply, SystemUser } from '../services/models/core.models';
+import { isRecord } from '../services/models/read';
 import { serverMessage } from '../services/server-message';
 import { SessionService } from '../services/session.service';
 import { SharedService } from '../services/shared.service';
@@ -21,27 +22,23 @@ const PASSWORD_FAILED = 'The password could not be changed. Please try again.';
   templateUrl: './recovery-pass.page.html',
   styleUrls: ['./recovery-pass.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecoveryPassPage implements OnInit {
+export class RecoveryPassPage {
   private readonly http = inject(HttpService);
   private readonly auth = inject(AuthService);
   private readonly shared = inject(SharedService);
   private readonly navController = inject(NavController);
   private readonly session = inject(SessionService);
 
-  page: 1 | 2 = 1;
+  readonly page = signal<1 | 2>(1);
   /** Kept as the typed text, so a PIN with leading zeros reaches the server intact. */
-  pin?: string;
-  formPassword = { password: '' };
+  readonly pin = signal('');
+  readonly password = signal('');
   readonly today = new Date();
 
   constructor() {
     addIcons({ arrowBack, keypadOutline, lockClosedOutline });
-  }
-
-  ngOnInit(): void {
-    this.formPassword = { password: '' };
-    this.page = 1;
   }
 
   goBack(): void {
@@ -53,7 +50,7 @@ export class RecoveryPassPage implements OnInit {
   }
 
   onPinInput(value: string | null | undefined): void {
-    this.pin = value ?? '';
+    this.pin.set(value ?? '');
   }
 
   verifyNumber(): void {
@@ -62,13 +59,13 @@ export class RecoveryPassPage implements OnInit {
       return;
     }
     this.http
-      .verifyToken({ verification_token: sent.token ?? '', pin: this.pin ?? '' })
+      .verifyToken({ verification_token: sent.token ?? '', pin: this.pin() })
       .pipe(withLoading(this.shared))
       .subscribe({
         next: (reply) => {
           if (reply?.status && isSignedInReply(reply)) {
             this.session.completeSignIn(reply.data, reply.token);
-            this.page = 2;
+            this.page.set(2);
           } else {
             this.refused(reply, PIN_FAILED);
           }
@@ -79,7 +76,7 @@ export class RecoveryPassPage implements OnInit {
 
   resetPass(): void {
     this.http
-      .changePassword({ _id: this.session.user()?._id ?? '', password: this.formPassword.password })
+      .changePassword({ _id: this.session.user()?._id ?? '', password: this.password() })
       .pipe(withLoading(this.shared))
       .subscribe({
         next: (reply) => {
@@ -103,10 +100,5 @@ export class RecoveryPassPage implements OnInit {
 function isSignedInReply(
   reply: ApiReply<SystemUser>,
 ): reply is ApiReply<SystemUser> & { data: SystemUser; token: string } {
-  return (
-    typeof reply.data === 'object' &&
-    reply.data !== null &&
-    typeof reply.token === 'string' &&
-    reply.token !== ''
-  );
+  return isRecord(reply.data) && typeof reply.token === 'string' && reply.token !== '';
 }

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
@@ -34,6 +35,9 @@ import { ignoreFailure } from '../services/with-loading';
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
   standalone: false,
+  // The tab pages are drawn inside this frame: while some of them rely on default change
+  // detection, an OnPush frame would stop them redrawing after their replies.
+  changeDetection: ChangeDetectionStrategy.Default,
 })
 export class TabsPage implements OnInit, AfterViewInit {
   private readonly context = inject(RestaurantContextService);

@@ -50,7 +50,7 @@ describe('AddBranchComponent', () => {
   }
 
   it('starts with the user, an empty key and notifications on', () => {
-    expect(dialog.branchModel).toEqual({
+    expect(dialog.branchModel()).toEqual({
       systemUserId: 'u1',
       restaurantId: '',
       getNotification: true,
@@ -64,7 +64,7 @@ describe('AddBranchComponent', () => {
   });
 
   it('"Save" sends the link; success shows the lasting toast and closes without data or role', () => {
-    dialog.branchModel.restaurantId = 'r-77';
+    dialog.edit({ restaurantId: 'r-77' });
     button('Save').click();
     expect(addNewBranch).toHaveBeenCalledExactlyOnceWith({
       systemUserId: 'u1',
@@ -74,7 +74,7 @@ describe('AddBranchComponent', () => {
     replies[0].next({ status: true });
     expect(toast).toHaveBeenCalledExactlyOnceWith('Branch has been merged successfully!');
     expect(dismiss).toHaveBeenCalledExactlyOnceWith();
-    expect(dialog.branchModel.restaurantId).toBe('');
+    expect(dialog.branchModel().restaurantId).toBe('');
   });
 
   it.each([
@@ -105,13 +105,13 @@ describe('AddBranchComponent', () => {
       'Store is down',
     ],
   ])('%s says so and keeps the dialog open with the typed key', (_case, answer, message) => {
-    dialog.branchModel.restaurantId = 'nope';
-    dialog.branchModel.getNotification = false;
-    dialog.addNewBranch(dialog.branchModel);
+    dialog.edit({ restaurantId: 'nope' });
+    dialog.edit({ getNotification: false });
+    dialog.addNewBranch(dialog.branchModel());
     answer(replies[0]);
     expect(dismiss).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledExactlyOnceWith(message, 2000, 'toast-danger');
-    expect(dialog.branchModel).toEqual({
+    expect(dialog.branchModel()).toEqual({
       systemUserId: 'u1',
       restaurantId: 'nope',
       getNotification: false,
@@ -123,6 +123,6 @@ describe('AddBranchComponent', () => {
     input.value = 'typed-key';
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'typed-key' } }));
     await fixture.whenStable();
-    expect(dialog.branchModel.restaurantId).toBe('typed-key');
+    expect(dialog.branchModel().restaurantId).toBe('typed-key');
   });
 });

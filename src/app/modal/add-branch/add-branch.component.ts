@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 
 import { HttpService } from '../../services/http.service';
@@ -18,6 +18,7 @@ const LINK_FAILED = 'The branch could not be added. Please try again.';
   templateUrl: 'add-branch.component.html',
   styleUrl: 'add-branch.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddBranchComponent {
   private readonly http = inject(HttpService);
@@ -25,11 +26,15 @@ export class AddBranchComponent {
   private readonly modalCtrl = inject(ModalController);
 
   readonly user: SystemUser | null = inject(SessionService).user();
-  branchModel: BranchLink = {
+  readonly branchModel = signal<BranchLink>({
     systemUserId: this.user?._id ?? '',
     restaurantId: '',
     getNotification: true,
-  };
+  });
+
+  edit(change: Partial<BranchLink>): void {
+    this.branchModel.update((link) => ({ ...link, ...change }));
+  }
 
   closeModal(): void {
     void this.modalCtrl.dismiss(undefined, 'cancel');
@@ -40,7 +45,7 @@ export class AddBranchComponent {
       next: (reply) => {
         if (reply?.status) {
           void this.shared.toast('Branch has been merged successfully!');
-          this.branchModel = { ...this.branchModel, restaurantId: '' };
+          this.edit({ restaurantId: '' });
           void this.modalCtrl.dismiss();
         } else {
           this.refused(reply);

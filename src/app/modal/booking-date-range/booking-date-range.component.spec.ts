@@ -87,8 +87,8 @@ describe('BookingDateRangeComponent', () => {
       'Next Month',
       'Custom',
     ]);
-    expect(dialog.when).toBeUndefined();
-    expect(dialog.status).toBe('Accepted');
+    expect(dialog.when()).toBeUndefined();
+    expect(dialog.status()).toBe('Accepted');
     expect(confirm()).toEqual({
       text: '{"date_range":{"start":"","end":""},"status":"Accepted"}',
       data: { date_range: { start: '', end: '' }, status: 'Accepted' },
@@ -100,8 +100,8 @@ describe('BookingDateRangeComponent', () => {
     const element = open(
       '{"when":"custom","date_range":{"start":"2026-01-05","end":"2026-01-09"},"status":"Pending"}',
     );
-    expect(dialog.when).toBe('custom');
-    expect(dialog.status).toBe('Pending');
+    expect(dialog.when()).toBe('custom');
+    expect(dialog.status()).toBe('Pending');
     expect(radios(element)).not.toContain('Custom');
     // The label patches its own text reading; its item reads the text beneath it.
     expect(element.querySelector('.custom-range')?.textContent).toContain(
@@ -115,9 +115,9 @@ describe('BookingDateRangeComponent', () => {
     ['fields of the wrong type', '{"when":3,"date_range":"x","status":null}'],
   ])('keeps the first-opening choice for a stored %s', (_case, stored) => {
     open(stored);
-    expect(dialog.when).toBeUndefined();
-    expect(dialog.start_date).toBeUndefined();
-    expect(dialog.status).toBe('Accepted');
+    expect(dialog.when()).toBeUndefined();
+    expect(dialog.start_date()).toBeUndefined();
+    expect(dialog.status()).toBe('Accepted');
   });
 
   it('opens the custom-date alert with both inputs at today, the end no earlier', async () => {
@@ -143,7 +143,7 @@ describe('BookingDateRangeComponent', () => {
     const element = open();
     await pickCustom();
     button(0, 'Cancel').handler?.();
-    expect(dialog.when).toBe('today');
+    expect(dialog.when()).toBe('today');
     expect(radios(element)).toContain('Custom');
   });
 
@@ -178,7 +178,7 @@ describe('BookingDateRangeComponent', () => {
     open('{"when":"custom","date_range":{"start":"2026-01-05","end":""},"status":"all"}');
     dialog.changeWhen(new CustomEvent('ionChange', { detail: { value: 'next week' } }));
     dialog.setStatus(new CustomEvent('ionChange', { detail: { value: 'Declined' } }));
-    expect(dialog.rangeText).toBe('05, Jan\u2002\u2014\u2002');
+    expect(dialog.rangeText()).toBe('05, Jan\u2002\u2014\u2002');
     expect(confirm().data).toEqual({
       when: 'next week',
       date_range: { start: '2026-01-05', end: '' },

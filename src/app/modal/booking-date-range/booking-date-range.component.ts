@@ -1,5 +1,13 @@
 import { formatDate } from '@angular/common';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 
 import { BookingFilter } from '../../services/models/orders.models';
@@ -26,12 +34,6 @@ export const BOOKING_STATUSES = [
 /** Closing roles the reservations tab reads. */
 export const FilterRole = { confirm: '1', close: '0' } as const;
 
-/** Props the opener passes; `methods` is passed along but not read. */
-export interface BookingFilterProps {
-  header: string;
-  methods: string[];
-}
-
 /** "yyyy-MM-dd" as "dd, MMM" of that calendar day; a text of another form is shown as it is. */
 function dayAndMonth(date: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
@@ -48,6 +50,7 @@ function dayAndMonth(date: string): string {
   templateUrl: 'booking-date-range.component.html',
   styleUrl: 'booking-date-range.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingDateRangeComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
@@ -55,37 +58,35 @@ export class BookingDateRangeComponent implements OnInit {
   private readonly shared = inject(SharedService);
 
   @Input() header = '';
+  /** Passed by the opener but not read. */
   @Input() methods: string[] = [];
 
-  receive_data: BookingFilterProps = { header: '', methods: [] };
   readonly whenList = WHEN_PRESETS;
   readonly statuses = BOOKING_STATUSES;
-  when?: string;
-  start_date?: string;
-  end_date?: string;
-  status = 'Accepted';
+  readonly when = signal<string | undefined>(undefined);
+  readonly start_date = signal<string | undefined>(undefined);
+  readonly end_date = signal<string | undefined>(undefined);
+  readonly status = signal('Accepted');
   /** Start value of both custom-date inputs and the earliest end date. */
   readonly today = this.shared.getFormatedDate();
 
   /** While a custom date is set the range shows in place of the "Custom" radio. */
-  get hasCustomDates(): boolean {
-    return !!this.start_date || !!this.end_date;
-  }
+  readonly hasCustomDates = computed(() => !!this.start_date() || !!this.end_date());
 
   /** "05, Jan – 09, Jan", or only the end date while no start is set. */
-  get rangeText(): string {
-    const start = this.start_date ? `${dayAndMonth(this.start_date)}\u2002\u2014\u2002` : '';
-    return start + dayAndMonth(this.end_date ?? '');
-  }
+  readonly rangeText = computed(() => {
+    const startDate = this.start_date();
+    const start = startDate ? `${dayAndMonth(startDate)}\u2002\u2014\u2002` : '';
+    return start + dayAndMonth(this.end_date() ?? '');
+  });
 
   ngOnInit(): void {
-    this.receive_data = { header: this.header, methods: this.methods };
     const stored = readBookingChoice();
     if (stored) {
-      this.when = stored.when;
-      this.start_date = stored.start_date;
-      this.end_date = stored.end_date;
-      this.status = stored.status ?? this.status;
+      this.when.set(stored.when);
+      this.start_date.set(stored.start_date);
+      this.end_date.set(stored.end_date);
+      this.status.update((status) => stored.status ?? status);
     }
   }
 
@@ -94,7 +95,7 @@ export class BookingDateRangeComponent implements OnInit {
     if (typeof value !== 'string') {
       return;
     }
-    this.when = value;
+    this.when.set(value);
     if (value === 'custom') {
       void this.customDate();
     }
@@ -119,14 +120,14 @@ export class BookingDateRangeComponent implements OnInit {
           text: 'Cancel',
           role: 'cancel',
           handler: () => {
-            this.when = 'today';
+            this.when.set('today');
           },
         },
         {
           text: 'Okay',
           handler: (values: { start_date?: string; end_date?: string }) => {
-            this.start_date = values?.start_date ?? '';
-            this.end_date = values?.end_date ?? '';
+            this.start_date.set(values?.start_date ?? '');
+            this.end_date.set(values?.end_date ?? '');
           },
         },
       ],
@@ -136,16 +137,16 @@ export class BookingDateRangeComponent implements OnInit {
 
   setStatus($e: CustomEvent<{ value?: unknown }>): void {
     if (typeof $e.detail.value === 'string') {
-      this.status = $e.detail.value;
+      this.status.set($e.detail.value);
     }
   }
 
   onSubmitForm(): void {
-    const date_range = { start: this.start_date || '', end: this.end_date || '' };
+    const date_range = { start: this.start_date() || '', end: this.end_date() || '' };
+    const when = this.when();
+    const status = this.status();
     const filter: BookingFilter =
-      this.when === undefined
-        ? { date_range, status: this.status }
-        : { when: this.when, date_range, status: this.status };
+      when === undefined ? { date_range, status } : { when, date_range, status };
     writeBookingFilter(filter);
     void this.modalCtrl.dismiss(filter, FilterRole.confirm);
   }

@@ -1,5 +1,6 @@
 import { SessionKey, readJson } from '../../services/local-store';
 import { BookingFilter } from '../../services/models/orders.models';
+import { isRecord, textOf } from '../../services/models/read';
 
 /** What of a stored filter the dialog shows again; each part only when it has the right form. */
 export interface StoredBookingChoice {
@@ -9,22 +10,21 @@ export interface StoredBookingChoice {
   status?: string;
 }
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
+const text = (value: unknown): string | undefined => textOf(value) ?? undefined;
 
 /** The last confirmed filter of this launch, from `booking_query`. */
 export function readBookingChoice(storage: Storage = sessionStorage): StoredBookingChoice | null {
-  const stored = readJson<Partial<BookingFilter>>(storage, SessionKey.bookingQuery);
-  if (!stored || typeof stored !== 'object') {
+  const stored = readJson<unknown>(storage, SessionKey.bookingQuery);
+  if (!isRecord(stored)) {
     return null;
   }
-  const range =
-    typeof stored.date_range === 'object' && stored.date_range ? stored.date_range : null;
+  const { when, date_range, status } = stored;
+  const range = isRecord(date_range) ? date_range : {};
   return {
-    when: text(stored.when),
-    start_date: text(range?.start),
-    end_date: text(range?.end),
-    status: text(stored.status),
+    when: text(when),
+    start_date: text(range['start']),
+    end_date: text(range['end']),
+    status: text(status),
   };
 }
 

@@ -61,7 +61,7 @@ describe('ForgotPassComponent', () => {
     );
     expect(text).toContain('Request reset link');
     expect(text).toContain('Back to Sign in');
-    expect(dialog.formData).toEqual({ email: '' });
+    expect(dialog.email()).toBe('');
   });
 
   it('"Request reset link" sends even an empty field, under the loading overlay', () => {
@@ -71,7 +71,7 @@ describe('ForgotPassComponent', () => {
   });
 
   it('a sent PIN keeps the whole reply and closes with role 1', () => {
-    dialog.formData.email = 'owner@ostrel.test';
+    dialog.email.set('owner@ostrel.test');
     dialog.btnSubmit();
     const reply = { status: true, msg: 'PIN sent', token: 'verify-me' };
     replies.next(reply);
@@ -103,14 +103,14 @@ describe('ForgotPassComponent', () => {
   );
 
   it('a request error shows a lasting toast without class and stays open', () => {
-    dialog.formData.email = 'owner@ostrel.test';
+    dialog.email.set('owner@ostrel.test');
     dialog.btnSubmit();
     replies.error(new Error('offline'));
     expect(shared.toast).toHaveBeenCalledWith('Something went wrong!');
     expect(shared.toast.mock.calls[0]).toHaveLength(1);
     expect(shared.loadingClose).toHaveBeenCalled();
     expect(modalController.dismiss).not.toHaveBeenCalled();
-    expect(dialog.formData.email).toBe('owner@ostrel.test');
+    expect(dialog.email()).toBe('owner@ostrel.test');
   });
 
   it('"Back to Sign in" closes with role 0 and sends nothing', () => {

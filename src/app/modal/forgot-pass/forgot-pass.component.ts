@@ -1,11 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../services/http.service';
 import { SessionKey } from '../../services/local-store';
-import { SendTokenRequest } from '../../services/models/core.models';
+import { serverMessage } from '../../services/server-message';
 import { SharedService } from '../../services/shared.service';
 import { withLoading } from '../../services/with-loading';
 
@@ -20,25 +20,22 @@ export interface ForgotPassResult {
   templateUrl: './forgot-pass.component.html',
   styleUrls: ['./forgot-pass.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ForgotPassComponent implements OnInit {
+export class ForgotPassComponent {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly modalController = inject(ModalController);
 
-  formData: SendTokenRequest = { email: '' };
+  readonly email = signal('');
 
   constructor() {
     addIcons({ lockClosedOutline });
   }
 
-  ngOnInit(): void {
-    this.formData = { email: '' };
-  }
-
   btnSubmit(): void {
     this.http
-      .systemUserSendToken({ email: this.formData.email })
+      .systemUserSendToken({ email: this.email() })
       .pipe(withLoading(this.shared))
       .subscribe({
         next: (reply) => {
@@ -48,8 +45,7 @@ export class ForgotPassComponent implements OnInit {
             sessionStorage.setItem(SessionKey.verificationToken, JSON.stringify(reply));
             void this.close({ dismissed: true, role: 1 });
           } else {
-            const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : '';
-            void this.shared.alert('Message', '', msg || 'Something went wrong!!');
+            void this.shared.alert('Message', '', serverMessage(reply, 'Something went wrong!!'));
           }
         },
         error: () => void this.shared.toast('Something went wrong!'),

@@ -268,7 +268,7 @@ describe('BranchPage', () => {
         data: [{ systemUserId: 'u1', restaurantId: 'r1', getNotification: true }],
       });
       byIds.sent[1].error(new Error('offline'));
-      expect(page.restData).toEqual([summary('r1')]);
+      expect(page.restData()).toEqual([summary('r1')]);
       expect(shared['toast']).toHaveBeenCalledExactlyOnceWith(LIST_FAILED, 2000, 'toast-danger');
     });
   });

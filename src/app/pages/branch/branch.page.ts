@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack, trash } from 'ionicons/icons';
@@ -28,6 +28,7 @@ const LIST_FAILED = 'The branches could not be loaded.';
   templateUrl: 'branch.page.html',
   styleUrl: 'branch.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BranchPage implements OnInit {
   private readonly http = inject(HttpService);
@@ -41,12 +42,11 @@ export class BranchPage implements OnInit {
     addIcons({ arrowBack, trash });
   }
 
-  user: SystemUser | null = null;
-  settings: RestaurantSettings | null = null;
-  restaurantIds: string[] = [];
-  restData?: RestaurantSummary[];
+  readonly user = signal<SystemUser | null>(null);
+  readonly settings = signal<RestaurantSettings | null>(null);
+  readonly restData = signal<RestaurantSummary[] | undefined>(undefined);
   /** Why the list could not be loaded; shown in its place while no list has been shown. */
-  loadFailure: string | null = null;
+  readonly loadFailure = signal<string | null>(null);
 
   /**
    * The default link is made at most once per visit: should the server keep answering the list
@@ -70,11 +70,10 @@ export class BranchPage implements OnInit {
   }
 
   getRestBranches(): void {
-    this.loadFailure = null;
-    this.restaurantIds = [];
-    this.user = this.session.user();
-    this.settings = this.context.cachedSettings();
-    const user = this.user;
+    this.loadFailure.set(null);
+    const user = this.session.user();
+    this.user.set(user);
+    this.settings.set(this.context.cachedSettings());
     if (!user) {
       return;
     }
@@ -87,9 +86,8 @@ export class BranchPage implements OnInit {
           if (!links) {
             this.failed(reply);
           } else if (links.listed) {
-            this.restaurantIds.push(...links.restaurantIds);
-            if (this.restaurantIds.length > 0) {
-              this.getRestaurantByBranchIds(this.restaurantIds);
+            if (links.restaurantIds.length > 0) {
+              this.getRestaurantByBranchIds(links.restaurantIds);
             }
           } else if (!this.linkDefaultBranch(user)) {
             this.failed(reply);
@@ -104,7 +102,7 @@ export class BranchPage implements OnInit {
       next: (reply) => {
         const restaurants = restaurantsIn(reply);
         if (restaurants) {
-          this.restData = restaurants;
+          this.restData.set(restaurants);
         } else {
           this.failed(reply);
         }
@@ -151,7 +149,7 @@ export class BranchPage implements OnInit {
    * Tells whether the link went out.
    */
   private linkDefaultBranch(user: SystemUser): boolean {
-    const restaurantId = this.settings?.restaurant_id;
+    const restaurantId = this.settings()?.restaurant_id;
     if (!restaurantId || this.defaultLinkSent) {
       return false;
     }
@@ -166,10 +164,10 @@ export class BranchPage implements OnInit {
    */
   private failed(failure: unknown): void {
     const message = serverMessage(failure, LIST_FAILED);
-    if (this.restData) {
+    if (this.restData()) {
       void this.shared.toast(message, 2000, 'toast-danger');
     } else {
-      this.loadFailure = message;
+      this.loadFailure.set(message);
     }
   }
 }

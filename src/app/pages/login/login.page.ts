@@ -1,10 +1,10 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { IonInput, ModalController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { filter, map } from 'rxjs';
 
 import {
   ForgotPassComponent,
@@ -20,6 +20,7 @@ import { RememberedLoginService } from '../../services/remembered-login.service'
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit {
   private readonly formBuilder = inject(NonNullableFormBuilder);
@@ -36,6 +37,11 @@ export class LoginPage implements OnInit {
     password: ['', [Validators.required, Validators.minLength(6)]],
     isRemembered: [false, Validators.required],
   });
+  /** Follows the form, also when the keystore fills the password in later. */
+  readonly submittable = toSignal(
+    this.myForm.statusChanges.pipe(map((status) => status === 'VALID')),
+    { initialValue: this.myForm.valid },
+  );
 
   constructor() {
     addIcons({ eye, eyeOff });
@@ -77,16 +83,17 @@ export class LoginPage implements OnInit {
     }
   }
 
-  /** Set without events, so filling the box does not count as the user's tick. */
+  /** Filled before the tick is watched, so filling the box does not count as the user's tick. */
   private fillRemembered(): void {
     const remembered = this.remembered.recall();
     if (!remembered) {
       return;
     }
-    this.myForm.patchValue(
-      { email: remembered.email, password: remembered.legacyPassword ?? '', isRemembered: true },
-      { emitEvent: false },
-    );
+    this.myForm.patchValue({
+      email: remembered.email,
+      password: remembered.legacyPassword ?? '',
+      isRemembered: true,
+    });
     if (remembered.legacyPassword === undefined) {
       void this.fillPassword();
     }

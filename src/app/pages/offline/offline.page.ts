@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
 /** Notice shown while the device has no connection; the network watch leaves it on reconnect. */
 @Component({
@@ -6,6 +6,7 @@ import { Component, signal } from '@angular/core';
   templateUrl: 'offline.page.html',
   styleUrl: 'offline.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OfflinePage {
   /** The picture is fetched after start; a connection lost before that leaves it out, not broken. */

@@ -1,4 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -17,6 +24,7 @@ import { SharedService } from '../../services/shared.service';
   templateUrl: 'reservation-details.page.html',
   styleUrl: 'reservation-details.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReservationDetailsPage implements OnInit {
   private readonly router = inject(Router);
@@ -26,21 +34,20 @@ export class ReservationDetailsPage implements OnInit {
   private readonly statusFlow = inject(BookingStatusService);
 
   /** The booking shown; null when the screen was opened without one. */
-  booking_details: Booking | null = null;
+  readonly booking_details = signal<Booking | null>(null);
+  readonly hasSpecialRequest = computed(() => {
+    const request = this.booking_details()?.special_request;
+    return typeof request === 'string' && request !== '';
+  });
 
   constructor() {
     addIcons({ arrowBack });
   }
 
-  get hasSpecialRequest(): boolean {
-    const request = this.booking_details?.special_request;
-    return typeof request === 'string' && request !== '';
-  }
-
   ngOnInit(): void {
     const state: { booking?: unknown } | undefined =
       this.router.currentNavigation()?.extras.state ?? history.state;
-    this.booking_details = readBooking(state?.booking);
+    this.booking_details.set(readBooking(state?.booking));
   }
 
   goBack(): void {
@@ -57,7 +64,7 @@ export class ReservationDetailsPage implements OnInit {
     const outcome = await this.statusFlow.send(id, status);
     // A failure keeps the booking shown; the dialog's flow has already told the user.
     if (outcome && 'booking' in outcome) {
-      this.booking_details = outcome.booking;
+      this.booking_details.set(outcome.booking);
       void this.shared.toast('Congratulations! Update reservation status', 1000, 'toast-success');
       this.events.publish('reloadReservations');
     }

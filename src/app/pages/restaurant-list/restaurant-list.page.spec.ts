@@ -123,7 +123,7 @@ describe('RestaurantListPage', () => {
       page.loadMoreData(event);
       expect(http.getRestaurantList).toHaveBeenLastCalledWith(2);
       answerPage(1, firstPage.slice(2));
-      expect(page.resList?.map((r) => r.restaurant_id)).toEqual(['r1', 'r2', 'r3', 'r4']);
+      expect(page.resList()?.map((r) => r.restaurant_id)).toEqual(['r1', 'r2', 'r3', 'r4']);
       expect(page.page).toBe(3);
       expect(complete).toHaveBeenCalledTimes(1);
     });
@@ -134,7 +134,7 @@ describe('RestaurantListPage', () => {
       answerPage(1, []);
       page.loadMoreData(scrollEvent().event);
       expect(http.getRestaurantList.mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
-      expect(page.resList).toHaveLength(4);
+      expect(page.resList()).toHaveLength(4);
     });
 
     it.each([
@@ -154,7 +154,7 @@ describe('RestaurantListPage', () => {
         expect(shared.loadingClose).toHaveBeenCalledTimes(2);
         expect(complete).toHaveBeenCalledTimes(1);
         expect(page.page).toBe(2);
-        expect(page.resList).toHaveLength(4);
+        expect(page.resList()).toHaveLength(4);
         expect(shared.toast).toHaveBeenCalledExactlyOnceWith(
           'The restaurants could not be loaded.',
           2000,
@@ -176,7 +176,7 @@ describe('RestaurantListPage', () => {
       (_case, answer) => {
         answer(pages[0]);
         fixture.detectChanges();
-        expect(page.resList).toBeUndefined();
+        expect(page.resList()).toBeUndefined();
         expect(page.page).toBe(1);
         const element: HTMLElement = fixture.nativeElement;
         expect(element.querySelector('app-restaurant-placeholder-list')).toBeNull();
@@ -188,7 +188,7 @@ describe('RestaurantListPage', () => {
         answerPage(1, firstPage);
         fixture.detectChanges();
         expect(element.querySelector('app-load-failed')).toBeNull();
-        expect(page.resList).toHaveLength(4);
+        expect(page.resList()).toHaveLength(4);
       },
     );
   });
@@ -204,25 +204,25 @@ describe('RestaurantListPage', () => {
       ['the empty text lists every loaded restaurant', '', names(firstPage)],
     ])('%s', (_case, text, expected) => {
       page.searchItem(searchEvent(text));
-      expect(names(page.searchList)).toEqual(expected);
+      expect(names(page.searchList())).toEqual(expected);
       expect(http.searchRestaurant).not.toHaveBeenCalled();
     });
 
     it('a cleared search bar (null value) lists every loaded restaurant', () => {
       page.searchItem(searchEvent(null));
-      expect(page.searchList).toHaveLength(4);
+      expect(page.searchList()).toHaveLength(4);
     });
 
     it('asks the server with the text as typed when nothing loaded matches', () => {
       page.searchItem(searchEvent('Zebra.*'));
-      expect(page.searchList).toEqual([]);
+      expect(page.searchList()).toEqual([]);
       expect(http.searchRestaurant).toHaveBeenCalledExactlyOnceWith('Zebra.*');
       expect(shared.loadingStart).toHaveBeenCalledTimes(2);
 
       searches[0].next([restaurant('r9', 'Zebra.* Bar')]);
       fixture.detectChanges();
       expect(shared.loadingClose).toHaveBeenCalledTimes(2);
-      expect(names(page.searchList)).toEqual(['Zebra.* Bar']);
+      expect(names(page.searchList())).toEqual(['Zebra.* Bar']);
       const element: HTMLElement = fixture.nativeElement;
       expect(element.querySelector('.search-result')?.textContent).toContain('Search Result');
     });
@@ -231,7 +231,7 @@ describe('RestaurantListPage', () => {
       page.searchItem(searchEvent('nothing'));
       searches[0].next([]);
       fixture.detectChanges();
-      expect(page.searchList).toEqual([]);
+      expect(page.searchList()).toEqual([]);
       expect((fixture.nativeElement as HTMLElement).querySelector('.search-result')).toBeNull();
       expect(shared.toast).not.toHaveBeenCalled();
     });
@@ -247,7 +247,7 @@ describe('RestaurantListPage', () => {
       searches[0].next([restaurant('r9', 'Zzz')]);
       page.searchItem(searchEvent('yyy'));
       answer(searches[1]);
-      expect(page.searchList).toEqual([]);
+      expect(page.searchList()).toEqual([]);
       expect(shared.loadingClose).toHaveBeenCalledTimes(3);
       expect(shared.toast).toHaveBeenCalledExactlyOnceWith(
         'The restaurants could not be searched. Please try again.',
@@ -259,7 +259,7 @@ describe('RestaurantListPage', () => {
 
   it('asks the server before the first page has arrived, also for the empty text', () => {
     page.searchItem(searchEvent(''));
-    expect(page.searchList).toEqual([]);
+    expect(page.searchList()).toEqual([]);
     expect(http.searchRestaurant).toHaveBeenCalledExactlyOnceWith('');
   });
 

@@ -1,4 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   NavController,
@@ -38,6 +45,7 @@ export function filterByName(
   templateUrl: 'restaurant-list.page.html',
   styleUrl: 'restaurant-list.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RestaurantListPage implements OnInit {
   private readonly http = inject(HttpService);
@@ -51,17 +59,19 @@ export class RestaurantListPage implements OnInit {
 
   /** The next page to ask for. */
   page = 1;
-  resList?: RestaurantSummary[];
-  searchList?: RestaurantSummary[];
+  readonly resList = signal<RestaurantSummary[] | undefined>(undefined);
+  readonly searchList = signal<RestaurantSummary[] | undefined>(undefined);
   /** Why the first page could not be loaded; shown in place of the list. */
-  loadFailure: string | null = null;
+  readonly loadFailure = signal<string | null>(null);
+  readonly loaded = computed(() => this.resList() ?? []);
+  readonly searchResults = computed(() => this.searchList() ?? []);
 
   ngOnInit(): void {
     this.getRestaurantList();
   }
 
   getRestaurantList(event?: InfiniteScrollCustomEvent): void {
-    this.loadFailure = null;
+    this.loadFailure.set(null);
     this.http
       .getRestaurantList(this.page)
       .pipe(withLoading(this.shared))
@@ -69,7 +79,7 @@ export class RestaurantListPage implements OnInit {
         next: (reply) => {
           const items = restaurantsIn(reply);
           if (items) {
-            this.resList = this.resList ? [...this.resList, ...items] : items;
+            this.resList.update((shown) => (shown ? [...shown, ...items] : items));
             this.page++;
           } else {
             this.pageFailed(reply);
@@ -90,8 +100,10 @@ export class RestaurantListPage implements OnInit {
 
   searchItem(ev: SearchbarCustomEvent): void {
     const text = ev.detail.value ?? '';
-    this.searchList = this.resList ? filterByName(this.resList, text) : [];
-    if (this.searchList.length === 0) {
+    const loaded = this.resList();
+    const found = loaded ? filterByName(loaded, text) : [];
+    this.searchList.set(found);
+    if (found.length === 0) {
       this.searchRestaurant(text);
     }
   }
@@ -104,7 +116,7 @@ export class RestaurantListPage implements OnInit {
         next: (reply) => {
           const found = restaurantsIn(reply);
           if (found) {
-            this.searchList = found;
+            this.searchList.set(found);
           } else {
             this.searchFailed(reply);
           }
@@ -124,10 +136,10 @@ export class RestaurantListPage implements OnInit {
    */
   private pageFailed(failure: unknown): void {
     const message = serverMessage(failure, LIST_FAILED);
-    if (this.resList) {
+    if (this.resList()) {
       void this.shared.toast(message, 2000, 'toast-danger');
     } else {
-      this.loadFailure = message;
+      this.loadFailure.set(message);
     }
   }
 
