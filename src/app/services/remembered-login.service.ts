@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { REMEMBERED_PASSWORD_KEY, SecureStorageService } from './device/secure-storage.service';
 import { StorageKey, readJson } from './local-store';
 import { LoginCredentials } from './models/core.models';
+import { isRecord, textOf } from './models/read';
 
 /** What the sign-in form is filled with when remembering is on. */
 export interface RememberedLogin {
@@ -40,9 +41,12 @@ export class RememberedLoginService {
     if (!this.isOn()) {
       return null;
     }
-    const record = readJson<Partial<LoginCredentials>>(localStorage, StorageKey.userRememberData);
-    const email = typeof record?.email === 'string' ? record.email : '';
-    if (!record || typeof record !== 'object' || !('password' in record)) {
+    const record = readJson<unknown>(localStorage, StorageKey.userRememberData);
+    if (!isRecord(record)) {
+      return { email: '' };
+    }
+    const email = textOf(record['email']) ?? '';
+    if (!('password' in record)) {
       return { email };
     }
     const { password, ...withoutPassword } = record;

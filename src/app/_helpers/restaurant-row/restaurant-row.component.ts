@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { RestaurantSummary } from '../../services/models/core.models';
+import { textOf } from '../../services/models/read';
 
 /** Which third line a row shows: the address (restaurant list) or the postcode (branch list). */
 export type RestaurantRowDetail = 'address' | 'postcode';
@@ -13,7 +14,7 @@ const MODE_CLASSES: Readonly<Record<number, string>> = {
 
 /** A text field of a server record; anything that is not a text counts as empty. */
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return textOf(value) ?? '';
 }
 
 /**
