@@ -22,6 +22,7 @@ import { NetworkService } from './services/network.service';
 import { SessionService } from './services/session.service';
 import { SharedService } from './services/shared.service';
 import { StartupTasksService } from './services/startup-tasks.service';
+import { StorageKey } from './services/local-store';
 
 type Fn = ReturnType<typeof vi.fn>;
 
@@ -273,7 +274,7 @@ describe('AppComponent', () => {
       ['role 0', 0, true],
     ])('the side menu offers the branch entries with %s: %s', (_case, role, shown) => {
       if (role !== null) {
-        localStorage.setItem('user', JSON.stringify({ _id: 'U1', user_role: role }));
+        localStorage.setItem(StorageKey.user, JSON.stringify({ _id: 'U1', user_role: role }));
       }
       const { app } = setUp();
       expect(app.showsBranches()).toBe(shown);
@@ -312,7 +313,7 @@ describe('AppComponent', () => {
 
     it('hides the splash screen and starts push even when the status bar fails', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      localStorage.setItem('user', '{"_id":"U1","user_role":1}');
+      localStorage.setItem(StorageKey.user, '{"_id":"U1","user_role":1}');
       const { fakes } = setUp({ native: true, statusBarFails: true });
       await ready();
       expect(fakes.splashHide).toHaveBeenCalled();
@@ -320,7 +321,7 @@ describe('AppComponent', () => {
     });
 
     it('sets the device up only once the first screen has shown', async () => {
-      localStorage.setItem('user', '{"_id":"U1","user_role":1}');
+      localStorage.setItem(StorageKey.user, '{"_id":"U1","user_role":1}');
       const { fakes } = setUp({ native: true, waitingTasks: [] });
       await ready();
       expect(fakes.splashHide).not.toHaveBeenCalled();
@@ -332,7 +333,7 @@ describe('AppComponent', () => {
 
     it('sets up nothing on a device when the build has no push account', async () => {
       settings.oneSignalAppId = '';
-      localStorage.setItem('user', '{"_id":"U1","user_role":1}');
+      localStorage.setItem(StorageKey.user, '{"_id":"U1","user_role":1}');
       const { fakes } = setUp({ native: true });
       await ready();
       expect(fakes.pushHandlers.received).toHaveLength(0);
@@ -343,7 +344,7 @@ describe('AppComponent', () => {
       ['without a stored user', true, false],
     ])('installs no handlers %s', async (_case, native, storedUser) => {
       if (storedUser) {
-        localStorage.setItem('user', '{"_id":"U1","user_role":1}');
+        localStorage.setItem(StorageKey.user, '{"_id":"U1","user_role":1}');
       }
       const { fakes } = setUp({ native });
       await ready();
@@ -355,7 +356,7 @@ describe('AppComponent', () => {
       ['reservation', '/home/reservation'],
       ['promotion', undefined],
     ])('a %s notification leads to %s and is published', async (subtitle, url) => {
-      localStorage.setItem('user', '{"_id":"U1","user_role":1}');
+      localStorage.setItem(StorageKey.user, '{"_id":"U1","user_role":1}');
       const { fakes } = setUp({ native: true });
       await ready();
       for (const kind of ['received', 'opened'] as const) {

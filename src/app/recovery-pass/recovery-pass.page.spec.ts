@@ -11,6 +11,7 @@ import { SharedService } from '../services/shared.service';
 import { buttonByText } from '../../testing/dom';
 import { RecoveryPassPageModule } from './recovery-pass.module';
 import { RecoveryPassPage } from './recovery-pass.page';
+import { SessionKey, StorageKey } from '../services/local-store';
 
 const PIN_FAILED = 'The PIN could not be checked. Please try again.';
 const PASSWORD_FAILED = 'The password could not be changed. Please try again.';
@@ -69,7 +70,7 @@ describe('RecoveryPassPage', () => {
 
   function keepSentReply(): void {
     sessionStorage.setItem(
-      'verification_token',
+      SessionKey.verificationToken,
       JSON.stringify({ status: true, msg: 'sent', token: 'verify-me' }),
     );
   }
@@ -102,12 +103,12 @@ describe('RecoveryPassPage', () => {
       expect(shared.loadingClose).toHaveBeenCalled();
       expect(page.page()).toBe(2);
       expect(title()).toBe('New Password');
-      expect(JSON.parse(localStorage.getItem('user')!)).toEqual(owner);
-      expect(localStorage.getItem('token')).toBe('access-1');
+      expect(JSON.parse(localStorage.getItem(StorageKey.user)!)).toEqual(owner);
+      expect(localStorage.getItem(StorageKey.token)).toBe('access-1');
       expect(TestBed.inject(SessionService).token).toBe('access-1');
       expect(TestBed.inject(AuthService).isLoggedIn).toBe(true);
       // Kept, so the check can run again.
-      expect(sessionStorage.getItem('verification_token')).not.toBeNull();
+      expect(sessionStorage.getItem(SessionKey.verificationToken)).not.toBeNull();
     });
 
     it.each([
@@ -164,13 +165,13 @@ describe('RecoveryPassPage', () => {
       expect(shared.loadingClose).toHaveBeenCalled();
       expect(nav.navigateForward).toHaveBeenCalledWith('/restaurant-list');
       expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(localStorage.getItem('restaurant_id')).toBeNull();
+      expect(localStorage.getItem(StorageKey.restaurantId)).toBeNull();
     });
 
     it.each([1, 2])('role %i makes its restaurant current and opens the tabs as root', (role) => {
       signedInAs({ ...owner, user_role: role });
       changeReplies.next({ status: true });
-      expect(localStorage.getItem('restaurant_id')).toBe('r7');
+      expect(localStorage.getItem(StorageKey.restaurantId)).toBe('r7');
       expect(TestBed.inject(SessionService).restaurantId).toBe('r7');
       expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
       expect(nav.navigateForward).not.toHaveBeenCalled();
@@ -198,7 +199,7 @@ describe('RecoveryPassPage', () => {
       expect(nav.navigateForward).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(page.page()).toBe(2);
-      expect(localStorage.getItem('restaurant_id')).toBeNull();
+      expect(localStorage.getItem(StorageKey.restaurantId)).toBeNull();
     });
 
     it('a request error closes the overlay and says so', () => {

@@ -9,6 +9,7 @@ import { HttpService } from './http.service';
 import { ApiReply, BranchLink, SystemUser } from './models/core.models';
 import { SessionService } from './session.service';
 import { SharedService } from './shared.service';
+import { SessionKey, StorageKey } from './local-store';
 
 const LINK: BranchLink = { systemUserId: 'U1', restaurantId: 'R2', getNotification: true };
 
@@ -81,10 +82,10 @@ describe('AuthService', () => {
       auth.loginAuth({ email: 'staff@example.com', password: 'secret1' });
 
       expect(auth.isLoggedIn).toBe(true);
-      expect(JSON.parse(localStorage.getItem('user') ?? 'null')).toEqual(user(role));
-      expect(localStorage.getItem('token')).toBe('T1');
+      expect(JSON.parse(localStorage.getItem(StorageKey.user) ?? 'null')).toEqual(user(role));
+      expect(localStorage.getItem(StorageKey.token)).toBe('T1');
       expect(session().token).toBe('T1');
-      expect(localStorage.getItem('restaurant_id') ?? undefined).toBe(restaurantId);
+      expect(localStorage.getItem(StorageKey.restaurantId) ?? undefined).toBe(restaurantId);
       expect(session().restaurantId).toBe(restaurantId);
       expect(http.getRestaurantBranches).toHaveBeenCalledTimes(branchCheck ? 1 : 0);
       if (branchCheck) {
@@ -171,17 +172,15 @@ describe('AuthService', () => {
 
   describe('sign-out', () => {
     function signedInService(): AuthService {
-      localStorage.setItem('user', JSON.stringify(user(1)));
-      localStorage.setItem('token', 'T1');
-      localStorage.setItem('restaurant_id', 'R1');
-      localStorage.setItem('settings', '{"restaurant_id":"R1"}');
-      localStorage.setItem('schedule', '[]');
-      localStorage.setItem('OneSignal', 'P1');
-      localStorage.setItem('isRemembered', 'true');
-      localStorage.setItem('userRememberData', '{"email":"staff@example.com"}');
-      sessionStorage.setItem('order_query', '{"when":"today"}');
-      localStorage.setItem('restaurant_id', 'R1');
-      localStorage.setItem('token', 'T1');
+      localStorage.setItem(StorageKey.user, JSON.stringify(user(1)));
+      localStorage.setItem(StorageKey.token, 'T1');
+      localStorage.setItem(StorageKey.restaurantId, 'R1');
+      localStorage.setItem(StorageKey.settings, '{"restaurant_id":"R1"}');
+      localStorage.setItem(StorageKey.schedule, '[]');
+      localStorage.setItem(StorageKey.oneSignal, 'P1');
+      localStorage.setItem(StorageKey.isRemembered, 'true');
+      localStorage.setItem(StorageKey.userRememberData, '{"email":"staff@example.com"}');
+      sessionStorage.setItem(SessionKey.orderQuery, '{"when":"today"}');
       return createService();
     }
 
@@ -194,7 +193,7 @@ describe('AuthService', () => {
 
       expect(http.logout).toHaveBeenCalledWith({ _id: 'U1' });
       expect(localStorage.length).toBe(0);
-      expect(sessionStorage.getItem('order_query')).toBe('{"when":"today"}');
+      expect(sessionStorage.getItem(SessionKey.orderQuery)).toBe('{"when":"today"}');
       expect(removeSecret).toHaveBeenCalledWith('rememberedPassword');
       expect(auth.isLoggedIn).toBe(false);
       expect(navigateRoot).toHaveBeenCalledWith('/login');
@@ -225,13 +224,13 @@ describe('AuthService', () => {
     });
 
     it('without a stored user sends nothing', () => {
-      localStorage.setItem('token', 'T1');
+      localStorage.setItem(StorageKey.token, 'T1');
       const auth = createService();
 
       auth.logoutAuth();
 
       expect(http.logout).not.toHaveBeenCalled();
-      expect(localStorage.getItem('token')).toBe('T1');
+      expect(localStorage.getItem(StorageKey.token)).toBe('T1');
       expect(navigateRoot).not.toHaveBeenCalled();
     });
   });
@@ -243,14 +242,14 @@ describe('AuthService', () => {
       ['nothing', null, false],
     ])('with %s stored, isLoggedIn starts %s', (_case, token, loggedIn) => {
       if (token !== null) {
-        localStorage.setItem('token', token);
+        localStorage.setItem(StorageKey.token, token);
       }
       expect(createService().isLoggedIn).toBe(loggedIn);
     });
 
     it('is read once, at creation', () => {
       const auth = createService();
-      localStorage.setItem('token', 'T1');
+      localStorage.setItem(StorageKey.token, 'T1');
       expect(auth.isLoggedIn).toBe(false);
     });
   });
@@ -264,7 +263,7 @@ describe('AuthService', () => {
       ['status true', of({ status: true }), false],
       ['a failed request', throwError(() => new Error('offline')), false],
     ])('a reply with %s signs out: %s', (_case, reply, signsOut) => {
-      localStorage.setItem('user', JSON.stringify(user(1)));
+      localStorage.setItem(StorageKey.user, JSON.stringify(user(1)));
       const auth = createService();
       http.systemUserAvailability.mockReturnValue(reply);
       http.logout.mockReturnValue(of({ status: true }));

@@ -8,6 +8,7 @@ import { HttpService } from './http.service';
 import { SessionService } from './session.service';
 import { OrderFilter } from './models/orders.models';
 import { DeliveryArea, Schedule, ShiftRemoval } from './models/settings.models';
+import { StorageKey } from './local-store';
 
 const API = '/api/';
 const STORED_USER = { _id: 'U1', user_role: 1, restaurant_id: 'R1', email: 'staff@example.com' };
@@ -405,9 +406,9 @@ describe('HttpService', () => {
 
   function signedIn(): HttpService {
     return createService({
-      restaurant_id: 'R1',
-      token: 'T1',
-      user: JSON.stringify(STORED_USER),
+      [StorageKey.restaurantId]: 'R1',
+      [StorageKey.token]: 'T1',
+      [StorageKey.user]: JSON.stringify(STORED_USER),
     });
   }
 
@@ -464,7 +465,7 @@ describe('HttpService', () => {
   describe('current restaurant id and token', () => {
     it.each([
       ['nothing stored', {}],
-      ['empty texts stored', { restaurant_id: '', token: '' }],
+      ['empty texts stored', { [StorageKey.restaurantId]: '', [StorageKey.token]: '' }],
     ])('are absent with %s', (_case, storage) => {
       const http = createService(storage);
       expect(http.RESID).toBeUndefined();
@@ -502,7 +503,7 @@ describe('HttpService', () => {
       ['getCustomerList', (h: HttpService) => h.getCustomerList(1)],
     ])('%s sends the token the session holds, whatever else storage holds', (_op, call) => {
       const http = signedIn();
-      localStorage.setItem('token', 'T2');
+      localStorage.setItem(StorageKey.token, 'T2');
 
       call(http).subscribe();
       const request = sentRequest();
@@ -653,7 +654,7 @@ describe('HttpService', () => {
     });
 
     it('findZReport sends no restaurant_id while no restaurant is held', () => {
-      const http = createService({ token: 'T1' });
+      const http = createService({ [StorageKey.token]: 'T1' });
       http.findZReport({ when: 'today' }).subscribe();
       const request = sentRequest();
       expect(request.request.urlWithParams).toBe(API + 'v1/admin/findZReport?when=today');

@@ -1,8 +1,34 @@
-import { readStoredUser, scheduleCache, settingsCache } from './local-store';
+import {
+  SessionKey,
+  StorageKey,
+  readStoredUser,
+  scheduleCache,
+  settingsCache,
+} from './local-store';
 import { Schedule } from './models/settings.models';
 
 describe('local caches', () => {
   afterEach(() => localStorage.clear());
+
+  it('keeps the key names earlier versions stored their data under', () => {
+    expect(StorageKey).toEqual({
+      user: 'user',
+      token: 'token',
+      restaurantId: 'restaurant_id',
+      settings: 'settings',
+      schedule: 'schedule',
+      settingsOwner: 'settings_restaurant',
+      scheduleOwner: 'schedule_restaurant',
+      oneSignal: 'OneSignal',
+      isRemembered: 'isRemembered',
+      userRememberData: 'userRememberData',
+    });
+    expect(SessionKey).toEqual({
+      verificationToken: 'verification_token',
+      orderQuery: 'order_query',
+      bookingQuery: 'booking_query',
+    });
+  });
 
   describe('settings cache', () => {
     it.each([
@@ -12,7 +38,7 @@ describe('local caches', () => {
       ['null', 'null'],
     ])('reads nothing when %s', (_case, stored) => {
       if (stored !== null) {
-        localStorage.setItem('settings', stored);
+        localStorage.setItem(StorageKey.settings, stored);
       }
       expect(settingsCache.read()).toBeNull();
     });
@@ -27,7 +53,7 @@ describe('local caches', () => {
 
       settingsCache.write({ restaurant_id: 'R2' });
       expect(settingsCache.read()).toEqual({ restaurant_id: 'R2' });
-      expect(localStorage.getItem('settings')).toBe('{"restaurant_id":"R2"}');
+      expect(localStorage.getItem(StorageKey.settings)).toBe('{"restaurant_id":"R2"}');
     });
   });
 
@@ -42,14 +68,14 @@ describe('local caches', () => {
       ['an object', '{"schedule":[]}'],
     ])('reads nothing when %s', (_case, stored) => {
       if (stored !== null) {
-        localStorage.setItem('schedule', stored);
+        localStorage.setItem(StorageKey.schedule, stored);
       }
       expect(scheduleCache.read()).toBeNull();
     });
 
     it('stores the week as JSON under schedule', () => {
       scheduleCache.write(week);
-      expect(JSON.parse(localStorage.getItem('schedule') ?? '')).toEqual(week);
+      expect(JSON.parse(localStorage.getItem(StorageKey.schedule) ?? '')).toEqual(week);
       expect(scheduleCache.read()).toEqual(week);
     });
   });
@@ -60,7 +86,7 @@ describe('local caches', () => {
     ['a user', '{"_id":"U1","user_role":1}', { _id: 'U1', user_role: 1 }],
   ])('the stored user when %s', (_case, stored, expected) => {
     if (stored !== null) {
-      localStorage.setItem('user', stored);
+      localStorage.setItem(StorageKey.user, stored);
     }
     expect(readStoredUser()).toEqual(expected);
   });

@@ -9,6 +9,7 @@ import { RestaurantContextService } from './restaurant-context.service';
 import { SessionService } from './session.service';
 import { seedSession } from '../../testing/restaurant';
 import { SharedService } from './shared.service';
+import { StorageKey } from './local-store';
 
 const week = [
   { _id: 'd0', day_name: 'Sunday', default: [], order_schedule: [], reservation_schedule: [] },
@@ -119,7 +120,7 @@ describe('RestaurantContextService', () => {
       http['getSchedule'].mockReturnValue(of({ status: 'success', data: { schedule: week } }));
       context.refreshSchedule();
       expect(context.cachedSchedule()).toEqual(week);
-      expect(JSON.parse(localStorage.getItem('schedule') ?? 'null')).toEqual(week);
+      expect(JSON.parse(localStorage.getItem(StorageKey.schedule) ?? 'null')).toEqual(week);
     });
 
     it('is none once another restaurant is current, or when its owner is unknown', () => {
@@ -127,7 +128,7 @@ describe('RestaurantContextService', () => {
       context.writeSchedule(week);
       session().setCurrentRestaurant('R2');
       expect(context.cachedSchedule()).toBeNull();
-      localStorage.removeItem('schedule_restaurant');
+      localStorage.removeItem(StorageKey.scheduleOwner);
       session().setCurrentRestaurant('R1');
       expect(context.cachedSchedule()).toBeNull();
     });
@@ -157,10 +158,13 @@ describe('RestaurantContextService', () => {
   });
 
   it("registers the device player id with the user's e-mail and keeps it", async () => {
-    localStorage.setItem('user', JSON.stringify({ _id: 'u', user_role: 1, email: 'a@b.test' }));
+    localStorage.setItem(
+      StorageKey.user,
+      JSON.stringify({ _id: 'u', user_role: 1, email: 'a@b.test' }),
+    );
     const context = create();
     await context.registerDevice();
-    expect(localStorage.getItem('OneSignal')).toBe('P1');
+    expect(localStorage.getItem(StorageKey.oneSignal)).toBe('P1');
     expect(http['addOneSignalPlayerId']).toHaveBeenCalledWith('P1', 'a@b.test');
   });
 });

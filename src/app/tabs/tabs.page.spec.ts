@@ -13,6 +13,7 @@ import { buttonByText } from '../../testing/dom';
 import { HttpFake, fakeHttp } from '../../testing/http-fake';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
+import { StorageKey } from '../services/local-store';
 
 const week = [
   { _id: 'd0', day_name: 'Sunday', default: [], order_schedule: [], reservation_schedule: [] },
@@ -30,7 +31,7 @@ describe('TabsPage', () => {
   function create(user?: Partial<SystemUser>, restaurantId: string | null = 'r1'): HTMLElement {
     localStorage.clear();
     if (user) {
-      localStorage.setItem('user', JSON.stringify({ _id: 'u1', ...user }));
+      localStorage.setItem(StorageKey.user, JSON.stringify({ _id: 'u1', ...user }));
     }
     settingsReply = new Subject();
     scheduleReply = new Subject();
@@ -140,7 +141,7 @@ describe('TabsPage', () => {
       const record = { restaurant_id: 'r1', restaurant_name: 'the BLUE lagoon', currency: 'GBP' };
       settingsReply.next({ status: true, data: record });
       expect(title(element)).toBe('The Blue Lagoon');
-      expect(JSON.parse(localStorage.getItem('settings') ?? 'null')).toEqual(record);
+      expect(JSON.parse(localStorage.getItem(StorageKey.settings) ?? 'null')).toEqual(record);
     });
 
     it.each([
@@ -151,7 +152,7 @@ describe('TabsPage', () => {
       const element = create({ user_role: 1 });
       settingsReply.next({ data: record as RestaurantSettings });
       expect(title(element)).toBeNull();
-      expect(localStorage.getItem('settings')).not.toBeNull();
+      expect(localStorage.getItem(StorageKey.settings)).not.toBeNull();
     });
 
     it.each([
@@ -163,7 +164,7 @@ describe('TabsPage', () => {
       expect(title(element)).toBe('Old');
       settingsReply.next(reply as ApiReply<RestaurantSettings>);
       expect(title(element)).toBeNull();
-      expect(localStorage.getItem('settings')).toBeNull();
+      expect(localStorage.getItem(StorageKey.settings)).toBeNull();
     });
 
     it('a failed request keeps the title', () => {
@@ -192,7 +193,7 @@ describe('TabsPage', () => {
     it('caches the week of a reply that carries one', () => {
       create({ user_role: 1 });
       scheduleReply.next({ status: 'success', data: { schedule: week } });
-      expect(JSON.parse(localStorage.getItem('schedule') ?? 'null')).toEqual(week);
+      expect(JSON.parse(localStorage.getItem(StorageKey.schedule) ?? 'null')).toEqual(week);
     });
 
     it.each([
@@ -203,9 +204,9 @@ describe('TabsPage', () => {
       ['a null reply', null],
     ])('a reply with %s stores nothing', (_case, reply) => {
       create({ user_role: 1 });
-      localStorage.setItem('schedule', '"kept"');
+      localStorage.setItem(StorageKey.schedule, '"kept"');
       scheduleReply.next(reply as ApiReply<ScheduleData | null>);
-      expect(localStorage.getItem('schedule')).toBe('"kept"');
+      expect(localStorage.getItem(StorageKey.schedule)).toBe('"kept"');
     });
   });
 });

@@ -10,6 +10,7 @@ import { buttonByText } from '../../../testing/dom';
 import { AddBranchComponent } from './add-branch.component';
 import { AddBranchModule } from './add-branch.module';
 import { heldIds } from '../../../testing/restaurant';
+import { StorageKey } from '../../services/local-store';
 
 describe('AddBranchComponent', () => {
   let fixture: ComponentFixture<AddBranchComponent>;
@@ -21,7 +22,7 @@ describe('AddBranchComponent', () => {
 
   beforeEach(async () => {
     localStorage.clear();
-    localStorage.setItem('user', JSON.stringify({ _id: 'u1', user_role: 1 }));
+    localStorage.setItem(StorageKey.user, JSON.stringify({ _id: 'u1', user_role: 1 }));
     replies = [];
     addNewBranch = vi.fn((_link: BranchLink) => {
       const reply = new Subject<ApiReply>();

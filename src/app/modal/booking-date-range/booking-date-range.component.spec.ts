@@ -5,6 +5,7 @@ import type { AlertOptions } from '@ionic/angular/standalone';
 import { SharedService } from '../../services/shared.service';
 import { BookingDateRangeComponent } from './booking-date-range.component';
 import { BookingDateRangeModule } from './booking-date-range.module';
+import { SessionKey } from '../../services/local-store';
 
 interface AlertButton {
   text: string;
@@ -20,7 +21,7 @@ describe('BookingDateRangeComponent', () => {
   function open(stored?: string): HTMLElement {
     sessionStorage.clear();
     if (stored !== undefined) {
-      sessionStorage.setItem('booking_query', stored);
+      sessionStorage.setItem(SessionKey.bookingQuery, stored);
     }
     modalCtrl = { dismiss: vi.fn(() => Promise.resolve(true)) };
     alerts = [];
@@ -72,7 +73,7 @@ describe('BookingDateRangeComponent', () => {
   function confirm(): { text: string | null; data: unknown; role: unknown } {
     dialog.onSubmitForm();
     const [data, role] = modalCtrl.dismiss.mock.calls[0];
-    return { text: sessionStorage.getItem('booking_query'), data, role };
+    return { text: sessionStorage.getItem(SessionKey.bookingQuery), data, role };
   }
 
   it('first opening: no period, "Accepted"; Confirm stores and returns a filter without `when`', () => {
@@ -193,6 +194,6 @@ describe('BookingDateRangeComponent', () => {
     dialog.setStatus(new CustomEvent('ionChange', { detail: { value: 'Declined' } }));
     dialog.closeModal();
     expect(modalCtrl.dismiss).toHaveBeenCalledExactlyOnceWith('', '0');
-    expect(sessionStorage.getItem('booking_query')).toBe(stored);
+    expect(sessionStorage.getItem(SessionKey.bookingQuery)).toBe(stored);
   });
 });

@@ -8,6 +8,7 @@ import { SharedService } from '../../services/shared.service';
 import { buttonByText } from '../../../testing/dom';
 import { ForgotPassComponent } from './forgot-pass.component';
 import { ForgotPassModule } from './forgot-pass.module';
+import { SessionKey } from '../../services/local-store';
 
 describe('ForgotPassComponent', () => {
   let fixture: ComponentFixture<ForgotPassComponent>;
@@ -31,7 +32,7 @@ describe('ForgotPassComponent', () => {
     storedAtClose = null;
     modalController = {
       dismiss: vi.fn(() => {
-        storedAtClose = sessionStorage.getItem('verification_token');
+        storedAtClose = sessionStorage.getItem(SessionKey.verificationToken);
         return Promise.resolve(true);
       }),
     };
@@ -98,7 +99,7 @@ describe('ForgotPassComponent', () => {
       expect(shared.loadingClose).toHaveBeenCalled();
       expect(shared.alert).toHaveBeenCalledWith('Message', '', message);
       expect(modalController.dismiss).not.toHaveBeenCalled();
-      expect(sessionStorage.getItem('verification_token')).toBeNull();
+      expect(sessionStorage.getItem(SessionKey.verificationToken)).toBeNull();
     },
   );
 

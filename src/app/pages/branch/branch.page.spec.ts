@@ -21,6 +21,7 @@ import { BranchPage } from './branch.page';
 import { buttonByText } from '../../../testing/dom';
 import { PendingReplies } from '../../../testing/pending-replies';
 import { BranchPageModule } from './branch.module';
+import { StorageKey } from '../../services/local-store';
 
 const LIST_FAILED = 'The branches could not be loaded.';
 const user = { _id: 'u1', user_role: 1, first_name: 'Ada', last_name: 'Khan', email: 'a@b.test' };
@@ -69,10 +70,10 @@ describe('BranchPage', () => {
   function setUp(options: { settings?: object | null; storedUser?: object | null } = {}): void {
     localStorage.clear();
     if (options.storedUser !== null) {
-      localStorage.setItem('user', JSON.stringify(options.storedUser ?? user));
+      localStorage.setItem(StorageKey.user, JSON.stringify(options.storedUser ?? user));
     }
     if (options.settings !== null) {
-      localStorage.setItem('settings', JSON.stringify(options.settings ?? cachedSettings));
+      localStorage.setItem(StorageKey.settings, JSON.stringify(options.settings ?? cachedSettings));
     }
     events = [];
     branches = new PendingReplies();
@@ -100,7 +101,9 @@ describe('BranchPage', () => {
       loadingStart: vi.fn(() => events.push('loading on')),
       loadingClose: vi.fn(() => events.push('loading off')),
       setNewRest: vi.fn((record: RestaurantSettings) => {
-        events.push(`announce ${record.restaurant_id} cached ${localStorage.getItem('settings')}`);
+        events.push(
+          `announce ${record.restaurant_id} cached ${localStorage.getItem(StorageKey.settings)}`,
+        );
       }),
       toast: vi.fn(),
     };
@@ -354,7 +357,7 @@ describe('BranchPage', () => {
 
     it('stores the id before both requests and navigates without waiting', () => {
       page.onChange('r2');
-      expect(localStorage.getItem('restaurant_id')).toBe('r2');
+      expect(localStorage.getItem(StorageKey.restaurantId)).toBe('r2');
       expect(events).toEqual(['resid r2', 'settings request', 'schedule request', 'navigate']);
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
     });
@@ -366,8 +369,8 @@ describe('BranchPage', () => {
       scheduleReply.answer(0, { status: 'success', data: { schedule: week } });
       // The announcement still saw the previous restaurant's cached record.
       expect(events).toContain(`announce r2 cached ${JSON.stringify(cachedSettings)}`);
-      expect(JSON.parse(localStorage.getItem('settings') ?? 'null')).toEqual(record);
-      expect(JSON.parse(localStorage.getItem('schedule') ?? 'null')).toEqual(week);
+      expect(JSON.parse(localStorage.getItem(StorageKey.settings) ?? 'null')).toEqual(record);
+      expect(JSON.parse(localStorage.getItem(StorageKey.schedule) ?? 'null')).toEqual(week);
     });
 
     it.each([
@@ -375,13 +378,15 @@ describe('BranchPage', () => {
       ['empty data and a schedule-less data', { status: true, data: undefined }, { data: {} }],
       ['null replies', null, null],
     ])('replies with %s neither announce nor overwrite the caches', (_case, settings, schedule) => {
-      localStorage.setItem('schedule', '"kept"');
+      localStorage.setItem(StorageKey.schedule, '"kept"');
       page.onChange('r2');
       settingsReply.answer(0, settings as ApiReply<RestaurantSettings>);
       scheduleReply.answer(0, schedule as ApiReply<ScheduleData | null>);
       expect(shared['setNewRest']).not.toHaveBeenCalled();
-      expect(JSON.parse(localStorage.getItem('settings') ?? 'null')).toEqual(cachedSettings);
-      expect(localStorage.getItem('schedule')).toBe('"kept"');
+      expect(JSON.parse(localStorage.getItem(StorageKey.settings) ?? 'null')).toEqual(
+        cachedSettings,
+      );
+      expect(localStorage.getItem(StorageKey.schedule)).toBe('"kept"');
     });
 
     it('a tapped row chooses its restaurant', () => {
@@ -394,7 +399,7 @@ describe('BranchPage', () => {
       (fixture.nativeElement as HTMLElement)
         .querySelector('app-restaurant-row ion-item')
         ?.dispatchEvent(new Event('click'));
-      expect(localStorage.getItem('restaurant_id')).toBe('r1');
+      expect(localStorage.getItem(StorageKey.restaurantId)).toBe('r1');
     });
   });
 
@@ -428,7 +433,7 @@ describe('BranchPage', () => {
       await vi.waitFor(() =>
         expect(http['addOneSignalPlayerId']).toHaveBeenCalledWith('player-7', 'a@b.test'),
       );
-      expect(localStorage.getItem('OneSignal')).toBe('player-7');
+      expect(localStorage.getItem(StorageKey.oneSignal)).toBe('player-7');
     });
 
     it('does nothing in a browser', async () => {

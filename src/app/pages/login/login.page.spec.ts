@@ -11,6 +11,7 @@ import {
 import { LoginCredentials } from '../../services/models/core.models';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
+import { StorageKey } from '../../services/local-store';
 
 /** Protected storage of a device, or of a browser when `available` is false. */
 class FakeSecureStorage {
@@ -82,8 +83,11 @@ describe('LoginPage', () => {
   }
 
   function remember(email: string, extra: Record<string, unknown> = {}): void {
-    localStorage.setItem('isRemembered', 'true');
-    localStorage.setItem('userRememberData', JSON.stringify({ email, device_type: 1, ...extra }));
+    localStorage.setItem(StorageKey.isRemembered, 'true');
+    localStorage.setItem(
+      StorageKey.userRememberData,
+      JSON.stringify({ email, device_type: 1, ...extra }),
+    );
   }
 
   function loginButton(): HTMLIonButtonElement {
@@ -183,8 +187,8 @@ describe('LoginPage', () => {
     it('a ticked box keeps the password only in protected storage', async () => {
       signIn(true);
       await flush();
-      expect(localStorage.getItem('isRemembered')).toBe('true');
-      expect(JSON.parse(localStorage.getItem('userRememberData')!)).toEqual({
+      expect(localStorage.getItem(StorageKey.isRemembered)).toBe('true');
+      expect(JSON.parse(localStorage.getItem(StorageKey.userRememberData)!)).toEqual({
         email: 'owner@ostrel.test',
         device_type: 1,
       });
@@ -196,7 +200,7 @@ describe('LoginPage', () => {
       secure.available = false;
       signIn(true);
       await flush();
-      expect(JSON.parse(localStorage.getItem('userRememberData')!)).toEqual({
+      expect(JSON.parse(localStorage.getItem(StorageKey.userRememberData)!)).toEqual({
         email: 'owner@ostrel.test',
         device_type: 1,
       });
@@ -215,7 +219,7 @@ describe('LoginPage', () => {
         password: 'staff123',
         isRemembered: true,
       });
-      expect(localStorage.getItem('isRemembered')).toBe('true');
+      expect(localStorage.getItem(StorageKey.isRemembered)).toBe('true');
       expect(secure.items.get(REMEMBERED_PASSWORD_KEY)).toBe('staff123');
     });
 
@@ -231,10 +235,10 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['only the flag', () => localStorage.setItem('isRemembered', 'true')],
+      ['only the flag', () => localStorage.setItem(StorageKey.isRemembered, 'true')],
       [
         'only the record',
-        () => localStorage.setItem('userRememberData', '{"email":"staff@ostrel.test"}'),
+        () => localStorage.setItem(StorageKey.userRememberData, '{"email":"staff@ostrel.test"}'),
       ],
     ])('with %s opens an empty form', async (_case, seed) => {
       seed();
@@ -268,7 +272,7 @@ describe('LoginPage', () => {
           password: 'legacy99',
           isRemembered: true,
         });
-        expect(JSON.parse(localStorage.getItem('userRememberData')!)).toEqual({
+        expect(JSON.parse(localStorage.getItem(StorageKey.userRememberData)!)).toEqual({
           email: 'owner@ostrel.test',
           device_type: 1,
         });
@@ -283,8 +287,8 @@ describe('LoginPage', () => {
       await open();
       page.myForm.controls.isRemembered.setValue(false);
       await flush();
-      expect(localStorage.getItem('isRemembered')).toBeNull();
-      expect(localStorage.getItem('userRememberData')).toBeNull();
+      expect(localStorage.getItem(StorageKey.isRemembered)).toBeNull();
+      expect(localStorage.getItem(StorageKey.userRememberData)).toBeNull();
       expect(secure.items.has(REMEMBERED_PASSWORD_KEY)).toBe(false);
       expect(auth.loginAuth).not.toHaveBeenCalled();
     });

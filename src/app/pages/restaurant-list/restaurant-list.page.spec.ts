@@ -14,6 +14,7 @@ import { SharedService } from '../../services/shared.service';
 import { RestaurantListPage } from './restaurant-list.page';
 import { buttonByText } from '../../../testing/dom';
 import { RestaurantListPageModule } from './restaurant-list.module';
+import { StorageKey } from '../../services/local-store';
 
 function restaurant(id: string, name: string): RestaurantSummary {
   return {
@@ -268,7 +269,7 @@ describe('RestaurantListPage', () => {
     fixture.detectChanges();
     const rows = (fixture.nativeElement as HTMLElement).querySelectorAll('app-restaurant-row');
     rows[2].querySelector('ion-item')?.click();
-    expect(localStorage.getItem('restaurant_id')).toBe('r3');
+    expect(localStorage.getItem(StorageKey.restaurantId)).toBe('r3');
     expect(TestBed.inject(SessionService).currentRestaurantId()).toBe('r3');
     expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/');
   });
