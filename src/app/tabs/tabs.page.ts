@@ -58,7 +58,7 @@ export class TabsPage implements OnInit, AfterViewInit {
    */
   readonly restaurantScope = computed(() => {
     const restaurantId = this.session.currentRestaurantId();
-    return restaurantId ? [restaurantId] : [];
+    return restaurantId ? [{ restaurantId }] : [];
   });
 
   /** The header title: the restaurant's name while it is a non-empty text. */
