@@ -219,6 +219,8 @@ describe('LoginPage', () => {
         password: 'staff123',
         isRemembered: true,
       });
+      // The keystore answers after the first drawing: "Login" still follows the filled form.
+      expect(loginButton().disabled).toBe(false);
       expect(localStorage.getItem(StorageKey.isRemembered)).toBe('true');
       expect(secure.items.get(REMEMBERED_PASSWORD_KEY)).toBe('staff123');
     });
@@ -272,6 +274,7 @@ describe('LoginPage', () => {
           password: 'legacy99',
           isRemembered: true,
         });
+        expect(loginButton().disabled).toBe(false);
         expect(JSON.parse(localStorage.getItem(StorageKey.userRememberData)!)).toEqual({
           email: 'owner@ostrel.test',
           device_type: 1,
