@@ -165,11 +165,6 @@ describe('BasicSettingPage', () => {
     return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
   }
 
-  function checkboxes(): number {
-    fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).querySelectorAll('ion-checkbox').length;
-  }
-
   /** Lets the alerts' promises settle. */
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -704,7 +699,7 @@ describe('BasicSettingPage', () => {
         open();
         fail();
         expect(text()).toContain(message);
-        expect(checkboxes()).toBe(0);
+        expect(text()).not.toContain('Save Changes');
         alertRoles.push({ role: 'confirm' });
         await page.saveRestaurantData();
         expect(http.updateRestaurantSetting).not.toHaveBeenCalled();
@@ -712,7 +707,8 @@ describe('BasicSettingPage', () => {
         buttonByText(fixture.nativeElement as HTMLElement, 'Reload').click();
         answer('getRestaurantSettings', { status: true, data: settings });
         expect(text()).not.toContain(message);
-        expect(text()).toContain('Auto accept online orders');
+        expect(text()).toContain('Save Changes');
+        expect(page.settingForm.controls.restaurant_mode.value).toBe(2);
       },
     );
 
