@@ -526,7 +526,8 @@ describe('BasicSettingPage', () => {
 
     it('writes back no close dates or deposit the load did not give, unless the user set them', () => {
       open();
-      const { off_dates: _dates, ...withoutDates } = record;
+      const withoutDates: BookingSettings = { ...record };
+      delete withoutDates.off_dates;
       answer('getbookingSetting', {
         status: true,
         data: { ...withoutDates, deposit_amount: { pounds: 5 }, deposit_minimum_guest: '6' },
@@ -691,6 +692,11 @@ describe('BasicSettingPage', () => {
       [
         'a reply without a record',
         () => answer('getRestaurantSettings', { status: true, data: 'x' }),
+        'The restaurant settings could not be loaded. Please try again.',
+      ],
+      [
+        'a record without its restaurant',
+        () => answer('getRestaurantSettings', { status: true, data: {} }),
         'The restaurant settings could not be loaded. Please try again.',
       ],
     ])(

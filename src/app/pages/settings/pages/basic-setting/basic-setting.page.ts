@@ -298,7 +298,9 @@ export class BasicSettingPage implements OnInit {
         withLoading(this.shared),
         map((reply) => {
           const data: unknown = isRecord(reply) ? reply['data'] : undefined;
-          const settings = settingsIn(data);
+          const read = settingsIn(data);
+          // A record counts only with its restaurant's id: an empty object is no settings record.
+          const settings = read?.restaurant_id ? read : null;
           if (settings) {
             this.context.writeSettings(settings);
             this.settingFormPatchValue(settings);
