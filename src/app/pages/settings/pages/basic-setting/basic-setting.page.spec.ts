@@ -318,7 +318,7 @@ describe('BasicSettingPage', () => {
         expect(http.getSchedule).toHaveBeenCalledTimes(1);
         answer('getBasicSetting', ordering);
         // The form waits for the week rather than showing the other restaurant's times.
-        expect(page.rest_data).toBeNull();
+        expect(page.ordering.value()).toBeNull();
         answer('getSchedule', {
           status: 'success',
           data: { schedule: weekOf(35, 10) } satisfies ScheduleData,
@@ -412,7 +412,7 @@ describe('BasicSettingPage', () => {
         expect(page.orderForm.controls.default_collection_time.value).toBe('25');
         expect(http.getBasicSetting).toHaveBeenCalledTimes(1);
         // The loaded record keeps its id for the next try.
-        expect(page.rest_data?._id).toBe('os1');
+        expect(page.ordering.value()?._id).toBe('os1');
       });
 
       it.each(['-5', 'soon', ''])(

@@ -147,11 +147,6 @@ export class BasicSettingPage implements OnInit {
     return can.seeAllSettings(this.session.role());
   }
 
-  /** The ordering record last loaded, or null while none is. */
-  get rest_data(): OrderSettings | null {
-    return this.ordering.value();
-  }
-
   ngOnInit(): void {
     this.user = this.session.user();
     this.schedule_data = this.context.cachedSchedule();
