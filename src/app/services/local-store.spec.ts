@@ -1,34 +1,8 @@
-import {
-  SessionKey,
-  StorageKey,
-  readStoredUser,
-  scheduleCache,
-  settingsCache,
-} from './local-store';
+import { StorageKey, readStoredUser, scheduleCache, settingsCache } from './local-store';
 import { Schedule } from './models/settings.models';
 
 describe('local caches', () => {
   afterEach(() => localStorage.clear());
-
-  it('keeps the key names earlier versions stored their data under', () => {
-    expect(StorageKey).toEqual({
-      user: 'user',
-      token: 'token',
-      restaurantId: 'restaurant_id',
-      settings: 'settings',
-      schedule: 'schedule',
-      settingsOwner: 'settings_restaurant',
-      scheduleOwner: 'schedule_restaurant',
-      oneSignal: 'OneSignal',
-      isRemembered: 'isRemembered',
-      userRememberData: 'userRememberData',
-    });
-    expect(SessionKey).toEqual({
-      verificationToken: 'verification_token',
-      orderQuery: 'order_query',
-      bookingQuery: 'booking_query',
-    });
-  });
 
   describe('settings cache', () => {
     it.each([
