@@ -18,39 +18,9 @@ const week = [
 
 describe('BranchPage links and choice', () => {
   let t: BranchPageTest;
-  let fixture: BranchPageTest['fixture'];
-  let page: BranchPageTest['page'];
-  let events: string[];
-  let branches: BranchPageTest['branches'];
-  let byIds: BranchPageTest['byIds'];
-  let addBranch: BranchPageTest['addBranch'];
-  let settingsReply: BranchPageTest['settingsReply'];
-  let scheduleReply: BranchPageTest['scheduleReply'];
-  let http: BranchPageTest['http'];
-  let shared: BranchPageTest['shared'];
-  let nav: BranchPageTest['nav'];
-  let modalCtrl: BranchPageTest['modalCtrl'];
-  let push: BranchPageTest['push'];
-  let start: BranchPageTest['start'];
 
   function setUp(options?: BranchPageOptions): void {
     t = setUpBranchPage(options);
-    ({
-      fixture,
-      page,
-      events,
-      branches,
-      byIds,
-      addBranch,
-      settingsReply,
-      scheduleReply,
-      http,
-      shared,
-      nav,
-      modalCtrl,
-      push,
-      start,
-    } = t);
   }
 
   describe('default branch link', () => {
@@ -58,33 +28,33 @@ describe('BranchPage links and choice', () => {
       'a status of %s links the cached restaurant, then reloads the list',
       (status) => {
         setUp();
-        start();
-        branches.answer(0, { status: status as ApiReply['status'] });
-        expect(addBranch.fn).toHaveBeenCalledExactlyOnceWith({
+        t.start();
+        t.branches.answer(0, { status: status as ApiReply['status'] });
+        expect(t.addBranch.fn).toHaveBeenCalledExactlyOnceWith({
           systemUserId: 'u1',
           restaurantId: 'r-home',
           getNotification: true,
         });
         // The list's overlay closes before the link shows its own, which stays until its reply.
-        expect(events).toEqual(['loading on', 'loading off', 'loading on']);
+        expect(t.events).toEqual(['loading on', 'loading off', 'loading on']);
 
-        addBranch.answer(0, { status: true });
-        expect(branches.fn).toHaveBeenCalledTimes(2);
-        branches.answer(1, {
+        t.addBranch.answer(0, { status: true });
+        expect(t.branches.fn).toHaveBeenCalledTimes(2);
+        t.branches.answer(1, {
           status: true,
           data: [{ systemUserId: 'u1', restaurantId: 'r-home', getNotification: true }],
         });
-        expect(byIds.fn).toHaveBeenCalledExactlyOnceWith(['r-home']);
+        expect(t.byIds.fn).toHaveBeenCalledExactlyOnceWith(['r-home']);
       },
     );
 
     it('makes no link without cached settings, and says the list could not be shown', () => {
       setUp({ settings: null });
-      const element = start();
-      branches.answer(0, { status: false, msg: 'No branches yet' });
-      expect(addBranch.fn).not.toHaveBeenCalled();
-      expect(events).toEqual(['loading on', 'loading off']);
-      fixture.detectChanges();
+      const element = t.start();
+      t.branches.answer(0, { status: false, msg: 'No branches yet' });
+      expect(t.addBranch.fn).not.toHaveBeenCalled();
+      expect(t.events).toEqual(['loading on', 'loading off']);
+      t.fixture.detectChanges();
       expect(element.querySelector('app-load-failed .reason')?.textContent?.trim()).toBe(
         'No branches yet',
       );
@@ -93,59 +63,59 @@ describe('BranchPage links and choice', () => {
     it.each([
       [
         'a refused link',
-        (): void => addBranch.answer(0, { status: false, msg: 'Invalid restaurant key' }),
+        (): void => t.addBranch.answer(0, { status: false, msg: 'Invalid restaurant key' }),
         'Invalid restaurant key',
       ],
-      ['a failed link', (): void => addBranch.fail(0), LIST_FAILED],
+      ['a failed link', (): void => t.addBranch.fail(0), LIST_FAILED],
     ])('%s does not reload and says so', (_case, answer, message) => {
       setUp();
-      const element = start();
-      branches.answer(0, { status: false });
+      const element = t.start();
+      t.branches.answer(0, { status: false });
       answer();
-      expect(branches.fn).toHaveBeenCalledTimes(1);
-      fixture.detectChanges();
+      expect(t.branches.fn).toHaveBeenCalledTimes(1);
+      t.fixture.detectChanges();
       expect(element.querySelector('app-load-failed .reason')?.textContent?.trim()).toBe(message);
     });
 
     it('links at most once per visit, even when the server keeps listing no link', () => {
       setUp();
-      const element = start();
-      branches.answer(0, { status: false });
-      addBranch.answer(0, { status: true });
-      branches.answer(1, { status: false });
-      expect(addBranch.fn).toHaveBeenCalledTimes(1);
-      expect(branches.fn).toHaveBeenCalledTimes(2);
-      fixture.detectChanges();
+      const element = t.start();
+      t.branches.answer(0, { status: false });
+      t.addBranch.answer(0, { status: true });
+      t.branches.answer(1, { status: false });
+      expect(t.addBranch.fn).toHaveBeenCalledTimes(1);
+      expect(t.branches.fn).toHaveBeenCalledTimes(2);
+      t.fixture.detectChanges();
       expect(element.querySelector('app-load-failed')).not.toBeNull();
 
       // Asked again by the user, the link is tried once more.
       buttonByText(element, 'Try again').click();
-      branches.answer(2, { status: false });
-      expect(addBranch.fn).toHaveBeenCalledTimes(2);
+      t.branches.answer(2, { status: false });
+      expect(t.addBranch.fn).toHaveBeenCalledTimes(2);
     });
   });
 
   describe('choosing a restaurant', () => {
     beforeEach(() => {
       setUp();
-      start();
-      events.length = 0;
+      t.start();
+      t.events.length = 0;
     });
 
     it('stores the id before both requests and navigates without waiting', () => {
-      page.onChange('r2');
+      t.page.onChange('r2');
       expect(localStorage.getItem(StorageKey.restaurantId)).toBe('r2');
-      expect(events).toEqual(['resid r2', 'settings request', 'schedule request', 'navigate']);
-      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
+      expect(t.events).toEqual(['resid r2', 'settings request', 'schedule request', 'navigate']);
+      expect(t.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
     });
 
     it('announces the new settings before caching them, and caches the week', () => {
-      page.onChange('r2');
+      t.page.onChange('r2');
       const record = { restaurant_id: 'r2', restaurant_name: 'Second' };
-      settingsReply.answer(0, { data: record });
-      scheduleReply.answer(0, { status: 'success', data: { schedule: week } });
+      t.settingsReply.answer(0, { data: record });
+      t.scheduleReply.answer(0, { status: 'success', data: { schedule: week } });
       // The announcement still saw the previous restaurant's cached record.
-      expect(events).toContain(`announce r2 cached ${JSON.stringify(cachedSettings)}`);
+      expect(t.events).toContain(`announce r2 cached ${JSON.stringify(cachedSettings)}`);
       expect(JSON.parse(localStorage.getItem(StorageKey.settings) ?? 'null')).toEqual(record);
       expect(JSON.parse(localStorage.getItem(StorageKey.schedule) ?? 'null')).toEqual(week);
     });
@@ -156,10 +126,10 @@ describe('BranchPage links and choice', () => {
       ['null replies', null, null],
     ])('replies with %s neither announce nor overwrite the caches', (_case, settings, schedule) => {
       localStorage.setItem(StorageKey.schedule, '"kept"');
-      page.onChange('r2');
-      settingsReply.answer(0, settings as ApiReply<RestaurantSettings>);
-      scheduleReply.answer(0, schedule as ApiReply<ScheduleData | null>);
-      expect(shared['setNewRest']).not.toHaveBeenCalled();
+      t.page.onChange('r2');
+      t.settingsReply.answer(0, settings as ApiReply<RestaurantSettings>);
+      t.scheduleReply.answer(0, schedule as ApiReply<ScheduleData | null>);
+      expect(t.shared['setNewRest']).not.toHaveBeenCalled();
       expect(JSON.parse(localStorage.getItem(StorageKey.settings) ?? 'null')).toEqual(
         cachedSettings,
       );
@@ -167,13 +137,13 @@ describe('BranchPage links and choice', () => {
     });
 
     it('a tapped row chooses its restaurant', () => {
-      branches.answer(0, {
+      t.branches.answer(0, {
         status: true,
         data: [{ systemUserId: 'u1', restaurantId: 'r1', getNotification: true }],
       });
-      byIds.answer(0, [summary('r1')]);
-      fixture.detectChanges();
-      (fixture.nativeElement as HTMLElement)
+      t.byIds.answer(0, [summary('r1')]);
+      t.fixture.detectChanges();
+      (t.fixture.nativeElement as HTMLElement)
         .querySelector('app-restaurant-row ion-item')
         ?.dispatchEvent(new Event('click'));
       expect(localStorage.getItem(StorageKey.restaurantId)).toBe('r1');
@@ -188,17 +158,17 @@ describe('BranchPage links and choice', () => {
       ['no role (the back key) reloads', undefined, true],
       ['any other role reloads', 'backdrop', true],
     ])('a close with %s', async (_case, role, reloads) => {
-      start();
+      t.start();
       t.dialogRole = role;
-      await page.addBranch();
-      expect(modalCtrl.create).toHaveBeenCalledExactlyOnceWith({ component: AddBranchComponent });
-      expect(branches.fn).toHaveBeenCalledTimes(reloads ? 2 : 1);
+      await t.page.addBranch();
+      expect(t.modalCtrl.create).toHaveBeenCalledExactlyOnceWith({ component: AddBranchComponent });
+      expect(t.branches.fn).toHaveBeenCalledTimes(reloads ? 2 : 1);
     });
 
     it('the footer button opens the dialog', () => {
-      const element = start();
+      const element = t.start();
       (element.querySelector('ion-footer ion-button') as HTMLElement).click();
-      expect(modalCtrl.create).toHaveBeenCalledTimes(1);
+      expect(t.modalCtrl.create).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -206,26 +176,26 @@ describe('BranchPage links and choice', () => {
     it('registers the id only on a device', async () => {
       setUp();
       t.native = true;
-      start();
+      t.start();
       await vi.waitFor(() =>
-        expect(http['addOneSignalPlayerId']).toHaveBeenCalledWith('player-7', 'a@b.test'),
+        expect(t.http['addOneSignalPlayerId']).toHaveBeenCalledWith('player-7', 'a@b.test'),
       );
       expect(localStorage.getItem(StorageKey.oneSignal)).toBe('player-7');
     });
 
     it('does nothing in a browser', async () => {
       setUp();
-      start();
+      t.start();
       await Promise.resolve();
-      expect(push.getPlayerId).not.toHaveBeenCalled();
-      expect(http['addOneSignalPlayerId']).not.toHaveBeenCalled();
+      expect(t.push.getPlayerId).not.toHaveBeenCalled();
+      expect(t.http['addOneSignalPlayerId']).not.toHaveBeenCalled();
     });
   });
 
   it('goes back by popping the page', () => {
     setUp();
-    start();
-    page.goBack();
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+    t.start();
+    t.page.goBack();
+    expect(t.nav.pop).toHaveBeenCalledTimes(1);
   });
 });

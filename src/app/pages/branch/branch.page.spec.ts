@@ -12,29 +12,21 @@ import {
 const LIST_FAILED = 'The branches could not be loaded.';
 
 describe('BranchPage', () => {
-  let fixture: BranchPageTest['fixture'];
-  let page: BranchPageTest['page'];
-  let events: string[];
-  let branches: BranchPageTest['branches'];
-  let byIds: BranchPageTest['byIds'];
-  let addBranch: BranchPageTest['addBranch'];
-  let shared: BranchPageTest['shared'];
-  let start: BranchPageTest['start'];
+  let t: BranchPageTest;
 
   function setUp(options?: BranchPageOptions): void {
-    ({ fixture, page, events, branches, byIds, addBranch, shared, start } =
-      setUpBranchPage(options));
+    t = setUpBranchPage(options);
   }
 
   describe('loading the list', () => {
     beforeEach(() => setUp());
 
     it('loads the restaurants of the listed links (skipping links without an id)', () => {
-      const element = start();
-      expect(branches.fn).toHaveBeenCalledExactlyOnceWith('u1');
+      const element = t.start();
+      expect(t.branches.fn).toHaveBeenCalledExactlyOnceWith('u1');
       expect(element.querySelectorAll('app-restaurant-placeholder-list ion-item')).toHaveLength(5);
 
-      branches.answer(0, {
+      t.branches.answer(0, {
         status: true,
         data: [
           { systemUserId: 'u1', restaurantId: 'r1', getNotification: true },
@@ -42,11 +34,11 @@ describe('BranchPage', () => {
           { systemUserId: 'u1', restaurantId: 'r2', getNotification: false },
         ],
       });
-      expect(byIds.fn).toHaveBeenCalledExactlyOnceWith(['r1', 'r2']);
-      expect(events).toEqual(['loading on', 'loading off']);
+      expect(t.byIds.fn).toHaveBeenCalledExactlyOnceWith(['r1', 'r2']);
+      expect(t.events).toEqual(['loading on', 'loading off']);
 
-      byIds.answer(0, [summary('r1'), summary('r2')]);
-      fixture.detectChanges();
+      t.byIds.answer(0, [summary('r1'), summary('r2')]);
+      t.fixture.detectChanges();
       const rows = Array.from(element.querySelectorAll('app-restaurant-row'));
       expect(rows.map((row) => row.querySelector('.detail')?.textContent?.trim())).toEqual([
         'PC r1',
@@ -56,7 +48,7 @@ describe('BranchPage', () => {
     });
 
     it('shows the user and the cached address in the band', () => {
-      const band = start().querySelector('.band');
+      const band = t.start().querySelector('.band');
       expect(band?.querySelector('.user-name')?.textContent?.trim()).toBe('Ada Khan');
       expect(
         Array.from(band?.querySelectorAll('.address span') ?? []).map((s) => s.textContent),
@@ -67,89 +59,89 @@ describe('BranchPage', () => {
       ['without data', { status: true }],
       ['with an empty list', { status: true, data: [] }],
     ])('a true status %s keeps the placeholders and asks for no restaurants', (_case, reply) => {
-      const element = start();
-      branches.answer(0, reply);
-      fixture.detectChanges();
-      expect(byIds.fn).not.toHaveBeenCalled();
-      expect(addBranch.fn).not.toHaveBeenCalled();
+      const element = t.start();
+      t.branches.answer(0, reply);
+      t.fixture.detectChanges();
+      expect(t.byIds.fn).not.toHaveBeenCalled();
+      expect(t.addBranch.fn).not.toHaveBeenCalled();
       expect(element.querySelector('app-restaurant-placeholder-list')).not.toBeNull();
     });
 
     function failureShown(element: HTMLElement): string | null {
-      fixture.detectChanges();
+      t.fixture.detectChanges();
       expect(element.querySelector('app-restaurant-placeholder-list')).toBeNull();
       return element.querySelector('app-load-failed .reason')?.textContent?.trim() ?? null;
     }
 
     it.each([
-      ['a failed request', (): void => branches.fail(0), LIST_FAILED],
+      ['a failed request', (): void => t.branches.fail(0), LIST_FAILED],
       [
         'an error reply with a reason',
         (): void =>
-          branches.fail(0, new HttpErrorResponse({ status: 500, error: { msg: 'Down' } })),
+          t.branches.fail(0, new HttpErrorResponse({ status: 500, error: { msg: 'Down' } })),
         'Down',
       ],
       [
         'a null reply',
-        (): void => branches.answer(0, null as unknown as ApiReply<BranchLink[]>),
+        (): void => t.branches.answer(0, null as unknown as ApiReply<BranchLink[]>),
         LIST_FAILED,
       ],
       [
         'a true status with data that is no list',
-        (): void => branches.answer(0, { status: true, data: {} as BranchLink[] }),
+        (): void => t.branches.answer(0, { status: true, data: {} as BranchLink[] }),
         LIST_FAILED,
       ],
       [
         'a failed restaurants request',
         (): void => {
-          branches.answer(0, {
+          t.branches.answer(0, {
             status: true,
             data: [{ systemUserId: 'u1', restaurantId: 'r1', getNotification: true }],
           });
-          byIds.fail(0);
+          t.byIds.fail(0);
         },
         LIST_FAILED,
       ],
       [
         'a restaurants reply that is no list',
         (): void => {
-          branches.answer(0, {
+          t.branches.answer(0, {
             status: true,
             data: [{ systemUserId: 'u1', restaurantId: 'r1', getNotification: true }],
           });
-          byIds.answer(0, { status: false } as unknown as RestaurantSummary[]);
+          t.byIds.answer(0, { status: false } as unknown as RestaurantSummary[]);
         },
         LIST_FAILED,
       ],
     ])('%s says so in place of the list, and "Try again" asks again', (_case, answer, message) => {
-      const element = start();
+      const element = t.start();
       answer();
-      expect(events).toEqual(['loading on', 'loading off']);
-      expect(addBranch.fn).not.toHaveBeenCalled();
+      expect(t.events).toEqual(['loading on', 'loading off']);
+      expect(t.addBranch.fn).not.toHaveBeenCalled();
       expect(failureShown(element)).toBe(message);
 
       buttonByText(element, 'Try again').click();
-      expect(branches.fn).toHaveBeenCalledTimes(2);
-      fixture.detectChanges();
+      expect(t.branches.fn).toHaveBeenCalledTimes(2);
+      t.fixture.detectChanges();
       expect(element.querySelector('app-load-failed')).toBeNull();
       expect(element.querySelector('app-restaurant-placeholder-list')).not.toBeNull();
     });
 
     it('keeps the shown list when a reload of the restaurants fails, and says so', () => {
-      start();
-      branches.answer(0, {
+      t.start();
+      t.branches.answer(0, {
         status: true,
         data: [{ systemUserId: 'u1', restaurantId: 'r1', getNotification: true }],
       });
-      byIds.answer(0, [summary('r1')]);
-      page.getRestBranches();
-      branches.answer(1, {
+      t.byIds.answer(0, [summary('r1')]);
+      t.page.getRestBranches();
+      t.branches.answer(1, {
         status: true,
         data: [{ systemUserId: 'u1', restaurantId: 'r1', getNotification: true }],
       });
-      byIds.sent[1].error(new Error('offline'));
-      expect(page.restData()).toEqual([summary('r1')]);
-      expect(shared['toast']).toHaveBeenCalledExactlyOnceWith(LIST_FAILED, 2000, 'toast-danger');
+      t.byIds.sent[1].error(new Error('offline'));
+      expect(t.page.restData()).toEqual([summary('r1')]);
+      expect(t.shared['toast']).toHaveBeenCalledExactlyOnceWith(LIST_FAILED, 2000, 'toast-danger');
     });
   });
 });
