@@ -1,6 +1,7 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { Observable, Observer, Subscription } from 'rxjs';
 
+import { isRecord } from './models/read';
 import { serverMessage } from './server-message';
 
 /**
@@ -119,7 +120,13 @@ export class Loadable<T> {
 
 function readState<R, T>(reply: R, options: LoadOptions<R, T>): LoadState<T> {
   const value = options.read(reply);
-  return value === null
-    ? { status: 'failed', message: serverMessage(reply, options.failure) }
-    : { status: 'ready', value };
+  if (value !== null) {
+    return { status: 'ready', value };
+  }
+  // A reply that says it succeeded names no reason in its message ("Sales report", say).
+  const succeeded = isRecord(reply) && reply['status'] === true;
+  return {
+    status: 'failed',
+    message: succeeded ? options.failure : serverMessage(reply, options.failure),
+  };
 }

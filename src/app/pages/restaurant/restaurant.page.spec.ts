@@ -64,9 +64,11 @@ describe('RestaurantPage', () => {
     loadingStart: ReturnType<typeof vi.fn>;
     loadingClose: ReturnType<typeof vi.fn>;
     callNow: ReturnType<typeof vi.fn>;
+    toast: ReturnType<typeof vi.fn>;
     settingEmitData: Subject<RestaurantSettings | null>;
   };
   let registerDevice: ReturnType<typeof vi.fn>;
+  let currency: ReturnType<typeof signal<string | null>>;
   let user: ReturnType<typeof signal<SystemUser | null>>;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let modalClose: { data?: unknown; role?: string };
@@ -86,9 +88,11 @@ describe('RestaurantPage', () => {
       loadingStart: vi.fn(),
       loadingClose: vi.fn(),
       callNow: vi.fn(),
+      toast: vi.fn(() => Promise.resolve()),
       settingEmitData: new Subject(),
     };
     registerDevice = vi.fn(() => Promise.resolve());
+    currency = signal<string | null>('GBP');
     user = signal<SystemUser | null>({ _id: 'u1', user_role: 1 });
     nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
     modalClose = {};
@@ -114,7 +118,7 @@ describe('RestaurantPage', () => {
         },
         {
           provide: RestaurantContextService,
-          useValue: { registerDevice, currency: () => 'GBP' },
+          useValue: { registerDevice, currency },
         },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modalCtrl },
@@ -282,13 +286,57 @@ describe('RestaurantPage', () => {
   });
 
   describe('replies and failures', () => {
-    it('the last reply to arrive wins and the summary follows it', () => {
+    it.each([
+      ['a reload after the entry load', () => events.publish('reloadOrders'), () => plain],
+      [
+        'a pull to refresh',
+        () => page.doRefresh({ target: { complete: vi.fn() } } as never),
+        () => plain,
+      ],
+      ['a new restaurant', () => shared.settingEmitData.next({ restaurant_id: 'r2' }), () => plain],
+      ['a filtered load', () => page.searchOrders(cashOnly), () => filtered],
+    ])('the latest request wins over the entry load: %s', (_case, reload, repliesOf) => {
+      const replies = repliesOf() as PendingReplies<Order[]>;
       enter();
-      events.publish('reloadOrders');
-      plain.answer(1, evening);
-      plain.answer(0, [evening[1]]);
+      reload();
+      replies.answer(replies.sent.length - 1, [evening[1]]);
+      // The entry load's reply, arriving last, answers the earlier request: it is not shown.
+      plain.sent[0].next(evening);
       expect(page.orderList).toEqual([evening[1]]);
       expect(totals()).toEqual([5, 5, 0]);
+    });
+
+    it('a plain load sent while a filtered one is pending replaces it', () => {
+      storeFilter(cashOnly);
+      enter();
+      events.publish('reloadOrders');
+      plain.answer(0, [evening[0]]);
+      filtered.answer(0, evening);
+      expect(page.orderList).toEqual([evening[0]]);
+      expect(totals()).toEqual([20, 0, 20]);
+    });
+
+    it('a load waiting to be sent cancels the pending one at once', async () => {
+      enter();
+      modalClose = { data: cashOnly, role: '1' };
+      await page.showAlertBox();
+      // The plain load asked for before the filter answers while the filtered one waits.
+      plain.sent[0].next(evening);
+      expect(page.orderList).toBeUndefined();
+      expect(shared.loadingClose).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(100);
+      filtered.answer(0, [evening[1]]);
+      expect(page.orderList).toEqual([evening[1]]);
+    });
+
+    it('amounts follow the restaurant currency, and show no symbol while it is unknown', () => {
+      currency.set(null);
+      enter();
+      plain.answer(0, evening);
+      expect(text()).toMatch(/Total: 25\.00 ?No\. Orders 3 ?Cash 5\.00 ?Card 20\.00/);
+      expect(text()).not.toContain('$');
+      currency.set('GBP');
+      expect(text()).toContain('Total: £25.00');
     });
 
     it('an empty list shows the empty state without summary or badge', () => {
@@ -315,7 +363,7 @@ describe('RestaurantPage', () => {
       expect(text()).toContain('The orders could not be loaded.');
       expect(screen().querySelector('.placeholders')).toBeNull();
 
-      (screen().querySelector('.failed ion-button') as HTMLElement).click();
+      (screen().querySelector('app-load-failed ion-button') as HTMLElement).click();
       expect(screen().querySelector('.placeholders')).not.toBeNull();
       vi.advanceTimersByTime(100);
       plain.answer(1, evening);
@@ -429,6 +477,25 @@ describe('RestaurantPage', () => {
       expect(page.orderList).toBeUndefined();
       vi.advanceTimersByTime(100);
       expect(plain.fn).toHaveBeenCalledExactlyOnceWith('last month');
+    });
+
+    it.each([
+      [
+        'refused with a reason',
+        { status: false, msg: 'Order already collected' },
+        'Order already collected',
+      ],
+      ['refused without one', { status: false }, 'The status could not be changed.'],
+      ['answered with no reply', null, 'The status could not be changed.'],
+    ])('a change %s keeps the list and says why', async (_case, reply, message) => {
+      enter();
+      plain.answer(0, evening);
+      modalClose = { role: 'confirm', data: reply };
+      await page.showStatusMessage('order', 'a', 'Declined');
+      vi.advanceTimersByTime(100);
+      expect(page.orderList).toEqual(evening);
+      expect(plain.fn).toHaveBeenCalledTimes(1);
+      expect(shared.toast).toHaveBeenCalledExactlyOnceWith(message, 3000, 'toast-danger');
     });
 
     it('a dialog closed without confirming changes nothing', async () => {

@@ -6,6 +6,7 @@ import {
   isPrinted,
   isUnpaid,
   linePrice,
+  ordersIn,
   paymentLabel,
   routeAddress,
   statusChanges,
@@ -133,5 +134,53 @@ describe('order record rules', () => {
     [null, false],
   ])('%j is taken as an order: %s', (value, taken) => {
     expect(asOrder(value) !== null).toBe(taken);
+  });
+});
+
+describe('order list replies', () => {
+  it.each([null, undefined, {}, 'orders', 42, { data: [] }])('%j is no list', (reply) => {
+    expect(ordersIn(reply)).toBeNull();
+  });
+
+  it('keeps the orders in the order received and leaves out entries that are no order', () => {
+    const list = [{ _id: 'a' }, null, 'x', { grand_total: 3 }, { _id: '' }, { _id: 7 }, { _id: 'b' }];
+    expect(ordersIn(list)?.map((order) => order._id)).toEqual(['a', 'b']);
+    expect(ordersIn([])).toEqual([]);
+  });
+
+  it('a list with entries but no order among them cannot be read', () => {
+    expect(ordersIn([42, 'x', null, { _id: 7 }])).toBeNull();
+  });
+
+  it('reads money sent as text as numbers and leaves out fields of the wrong kind', () => {
+    const [order] = ordersIn([
+      {
+        _id: 'a',
+        grand_total: '20',
+        sub_total: 'lots',
+        order_status: { text: 'Accepted' },
+        payment_method: 'CARD',
+        order_id: { n: 1 },
+        customer_info: { first_name: 'Ann', last_name: ['x'], mobile_no: 7 },
+        delivery_address: 'somewhere',
+        delivery_distance: 3,
+        order_items: 'none',
+      },
+    ])!;
+    expect(order).toEqual({
+      _id: 'a',
+      grand_total: 20,
+      payment_method: 'CARD',
+      customer_info: { first_name: 'Ann' },
+    });
+  });
+
+  it('leaves the flags that are compared exactly as sent: the text "1" is neither paid nor printed', () => {
+    const [order] = ordersIn([{ _id: 'a', payment_status: '1', printing_status: '1' }])!;
+    expect([isPaid(order), isUnpaid(order), isPrinted(order)]).toEqual([false, false, false]);
+  });
+
+  it('an order without customer details has empty ones', () => {
+    expect(ordersIn([{ _id: 'a', customer_info: null }])![0].customer_info).toEqual({});
   });
 });

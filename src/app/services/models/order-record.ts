@@ -1,4 +1,5 @@
-import { DeliveryAddress, Order, OrderItem, StatusChange } from './orders.models';
+import { CustomerInfo, DeliveryAddress, Order, OrderItem, StatusChange } from './orders.models';
+import { FieldKind, fieldsOf, isRecord } from './read';
 
 /** The address parts in the order every screen and the route map use them. */
 const ADDRESS_PARTS: (keyof DeliveryAddress)[] = [
@@ -128,4 +129,69 @@ export function asOrder(value: unknown): Order | null {
     return null;
   }
   return typeof (value as Order)._id === 'string' ? (value as Order) : null;
+}
+
+/** The kinds of the order fields the screens read; flags compared exactly are left as sent. */
+const ORDER_FIELDS: Partial<Record<keyof Order & string, FieldKind>> = {
+  _id: 'text',
+  order_status: 'text',
+  payment_method: 'text',
+  order_policy: 'text',
+  grand_total: 'number',
+  sub_total: 'number',
+  discount_amount: 'number',
+  service_charge: 'number',
+  delivery_charge: 'number',
+  created_date: 'text',
+  order_time: 'text',
+  delivery_time: 'text',
+  delivery_postcode: 'text',
+  discount_text: 'text',
+  offer_text: 'text',
+  note_for_owner: 'text',
+  special_instruction: 'text',
+};
+
+const CUSTOMER_FIELDS: Partial<Record<keyof CustomerInfo & string, FieldKind>> = {
+  first_name: 'text',
+  last_name: 'text',
+  mobile_no: 'text',
+  postcode: 'text',
+};
+
+/**
+ * An order of a list reply: a record with its `_id`, its known fields of the right kind (money
+ * sent as text read as numbers), and its parts that must be records dropped when they are not.
+ */
+export function orderIn(value: unknown): Order | null {
+  const order = fieldsOf<Order>(value, ORDER_FIELDS);
+  if (!order || typeof order._id !== 'string' || order._id === '') {
+    return null;
+  }
+  const { order_id: number } = order;
+  if (number !== undefined && typeof number !== 'string' && typeof number !== 'number') {
+    delete order.order_id;
+  }
+  order.customer_info = fieldsOf<CustomerInfo>(order.customer_info, CUSTOMER_FIELDS) ?? {};
+  for (const part of ['delivery_address', 'delivery_distance'] as const) {
+    if (part in order && !isRecord(order[part])) {
+      delete order[part];
+    }
+  }
+  if ('order_items' in order && !Array.isArray(order.order_items)) {
+    delete order.order_items;
+  }
+  return order;
+}
+
+/**
+ * The orders of a list reply; entries that are no order are left out. Anything but a list, or a
+ * list with entries but no order among them, cannot be read (null).
+ */
+export function ordersIn(reply: unknown): Order[] | null {
+  if (!Array.isArray(reply)) {
+    return null;
+  }
+  const orders = reply.map(orderIn).filter((order): order is Order => order !== null);
+  return orders.length === 0 && reply.length > 0 ? null : orders;
 }
