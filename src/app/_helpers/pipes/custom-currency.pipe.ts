@@ -1,5 +1,5 @@
 import { CurrencyPipe, DecimalPipe } from '@angular/common';
-import { inject, Pipe, PipeTransform } from '@angular/core';
+import { DEFAULT_CURRENCY_CODE, inject, LOCALE_ID, Pipe, PipeTransform } from '@angular/core';
 
 import { RestaurantContextService } from '../../services/restaurant-context.service';
 
@@ -23,8 +23,9 @@ const FORMATS: Record<string, CurrencyFormat> = {
  */
 @Pipe({ name: 'CustomCurrency', standalone: false, pure: false })
 export class CustomCurrencyPipe implements PipeTransform {
-  private readonly formatter = inject(CurrencyPipe);
-  private readonly numbers = inject(DecimalPipe);
+  // Made here rather than injected: a dialog's injector does not see the page modules' providers.
+  private readonly formatter = new CurrencyPipe(inject(LOCALE_ID), inject(DEFAULT_CURRENCY_CODE));
+  private readonly numbers = new DecimalPipe(inject(LOCALE_ID));
   private readonly context = inject(RestaurantContextService);
 
   /** The last call's arguments and text: a view checked again costs no formatting. */
