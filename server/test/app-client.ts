@@ -7,14 +7,16 @@ import {
   type HttpEvent,
   HttpErrorResponse,
   type HttpHandler,
+  type HttpHandlerFn,
   HttpHeaders,
   type HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injector } from '@angular/core';
+import { Injector, runInInjectionContext } from '@angular/core';
 import type { InjectOptions } from 'fastify';
 import { type Observable, firstValueFrom, from } from 'rxjs';
 
+import { API_INTERCEPTORS } from '../../src/app/services/http/api-interceptors';
 import { HttpService } from '../../src/app/services/http.service';
 import { StorageKey } from '../../src/app/services/local-store';
 import type { SystemUser } from '../../src/app/services/models/core.models';
@@ -62,8 +64,15 @@ export class AppClient {
 
   constructor(private readonly server: TestServer) {
     storage.clear();
-    const handler: HttpHandler = { handle: (request) => from(this.send(request)) };
-    const injector = Injector.create({
+    // The app's interceptors add the base address and the access header, as in the app.
+    const send: HttpHandlerFn = (request) => from(this.send(request));
+    const chain = API_INTERCEPTORS.reduceRight<HttpHandlerFn>(
+      (next, interceptor) => (request) =>
+        runInInjectionContext(injector, () => interceptor(request, next)),
+      send,
+    );
+    const handler: HttpHandler = { handle: (request) => chain(request) };
+    const injector: Injector = Injector.create({
       providers: [
         { provide: HttpClient, useValue: new HttpClient(handler) },
         { provide: HttpService },

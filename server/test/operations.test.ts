@@ -159,7 +159,7 @@ const rows: Row[] = [
   },
   {
     op: 'addOneSignalPlayerId',
-    call: ({ http }) => http.addOneSignalPlayerId('player-1'),
+    call: ({ http }) => http.addOneSignalPlayerId('player-1', owner.email),
     form: 'status true',
   },
   {

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterLink } from '@angular/router';
@@ -22,6 +22,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 
+import { API_INTERCEPTORS } from './services/http/api-interceptors';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { AddBranchModule } from './modal/add-branch/add-branch.module';
@@ -55,7 +56,7 @@ import { ForgotPassModule } from './modal/forgot-pass/forgot-pass.module';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors(API_INTERCEPTORS)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

@@ -1,11 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
+import { API_INTERCEPTORS } from './http/api-interceptors';
 import { HttpService } from './http.service';
 import { OrderFilter } from './models/orders.models';
-import { DeliveryArea, Schedule } from './models/settings.models';
+import { DeliveryArea, Schedule, ShiftRemoval } from './models/settings.models';
 
 const API = '/api/';
 const STORED_USER = { _id: 'U1', user_role: 1, restaurant_id: 'R1', email: 'staff@example.com' };
@@ -127,7 +128,7 @@ const ROWS: RequestRow[] = [
   },
   {
     op: 'addOneSignalPlayerId',
-    call: (h) => h.addOneSignalPlayerId('P1'),
+    call: (h) => h.addOneSignalPlayerId('P1', 'staff@example.com'),
     method: 'POST',
     url: 'v1/auth/addOneSignalPlayerId',
     body: { restaurant_id: 'R1', email: 'staff@example.com', player_id: 'P1' },
@@ -376,9 +377,10 @@ const PRIVATE_MEMBERS = [
   'RESID',
   'TOKEN',
   'removeShift',
-  'url',
   'restaurantId',
-  'accessHeaders',
+  'restaurantStep',
+  'segment',
+  'scoped',
   'rereadToken',
 ];
 
@@ -391,7 +393,10 @@ describe('HttpService', () => {
       localStorage.setItem(key, value);
     }
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideHttpClient(withInterceptors(API_INTERCEPTORS)),
+        provideHttpClientTesting(),
+      ],
     });
     controller = TestBed.inject(HttpTestingController);
     return TestBed.inject(HttpService);
@@ -516,39 +521,83 @@ describe('HttpService', () => {
     });
   });
 
-  describe("operations that write into the caller's object", () => {
-    it('login overwrites a device_type the credentials already hold', () => {
-      const http = signedIn();
-      const credentials = { email: 'a@example.com', password: 'secret1', device_type: 7 };
-      http.login(credentials).subscribe();
-      const request = sentRequest();
-      expect(request.request.body).toEqual({ ...credentials, device_type: 1 });
-      expect(credentials.device_type).toBe(1);
-      request.flush({});
-    });
-
+  describe("no operation changes the caller's object", () => {
+    const FULL = { email: 'a@example.com', password: 'secret1', device_type: 7 };
     it.each([
+      ['login', (h: HttpService, body: object) => h.login(body as typeof FULL), FULL],
       [
-        'a record with _id',
+        'updateBasicSetting',
+        (h: HttpService, body: object) => h.updateBasicSetting(body as { _id: string }),
         { _id: 'S1', is_delivery: false },
-        { is_delivery: false, restaurant_id: 'R1' },
       ],
-      ['a record without _id', { is_delivery: true }, { is_delivery: true, restaurant_id: 'R1' }],
-    ])('updateBasicSetting sends %s without _id', (_case, record, expected) => {
+      [
+        'getRestaurantOrdersv2',
+        (h: HttpService, body: object) => h.getRestaurantOrdersv2(body as OrderFilter),
+        FILTER,
+      ],
+      [
+        'getReservationsV2',
+        (h: HttpService, body: object) => h.getReservationsV2(body as { status: 'all'; when: '' }),
+        { status: 'all', when: '' },
+      ],
+      [
+        'updateRestaurantSetting',
+        (h: HttpService, body: object) => h.updateRestaurantSetting(body),
+        { is_delivery: true },
+      ],
+      [
+        'addBookingSetting',
+        (h: HttpService, body: object) => h.addBookingSetting(body),
+        { is_reservation: true },
+      ],
+      [
+        'deleteOrderSchedule',
+        (h: HttpService, body: object) => h.deleteOrderSchedule(body as ShiftRemoval),
+        { osid: 'S1' },
+      ],
+    ] as [string, (h: HttpService, body: object) => Observable<unknown>, object][])(
+      '%s sends a body of its own',
+      (_op, call, given) => {
+        const http = signedIn();
+        const body = structuredClone(given);
+        call(http, body).subscribe();
+        sentRequest().flush({});
+        expect(body).toEqual(given);
+      },
+    );
+
+    it('updateBasicSetting sends the record without its _id', () => {
       const http = signedIn();
-      http.updateBasicSetting(record).subscribe();
+      http.updateBasicSetting({ _id: 'S1', is_delivery: false }).subscribe();
       const request = sentRequest();
-      expect(request.request.body).toEqual(expected);
-      expect(record).toEqual(expected);
+      expect(request.request.body).toEqual({ is_delivery: false, restaurant_id: 'R1' });
       request.flush({});
     });
+  });
 
-    it('the filtered order load writes restaurant_id into the filter it is given', () => {
+  describe('path steps', () => {
+    it.each<[string, (h: HttpService) => Observable<unknown>, string]>([
+      [
+        'a restaurant id',
+        (h: HttpService) => (h.RESIDSource.next('a/../b'), h.getMenu()),
+        'v1/admin/menu/a%2F..%2Fb',
+      ],
+      [
+        'a user id',
+        (h: HttpService) => h.getCustomerTrans('x?y=1'),
+        'v1/auth/admin/customerTransaction/x%3Fy%3D1',
+      ],
+      [
+        'an owner id',
+        (h: HttpService) => h.getRestaurantBranches('../u'),
+        'v1/auth/admin/getBranchList/..%2Fu',
+      ],
+    ])('%s from outside stays one step of its path', (_case, call, url) => {
       const http = signedIn();
-      const filter = { ...FILTER };
-      http.getRestaurantOrdersv2(filter).subscribe();
-      sentRequest().flush([]);
-      expect(filter).toEqual({ ...FILTER, restaurant_id: 'R1' });
+      call(http).subscribe();
+      const request = sentRequest();
+      expect(request.request.urlWithParams).toBe(API + url);
+      request.flush({});
     });
   });
 

@@ -1,8 +1,7 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 
-import { config } from '../config';
 import { StorageKey } from './local-store';
 import {
   ApiReply,
@@ -44,19 +43,18 @@ import {
   ScheduleData,
   ShiftRemoval,
 } from './models/settings.models';
-import { SessionService } from './session.service';
+import { access } from './http/api-interceptors';
 
 /**
- * The app's only way to the REST server. Every operation sends one request and hands the reply
- * stream to the caller, which reads the reply in its own way.
+ * The app's only way to the REST server: the one list of its operations. Every operation sends one
+ * request and hands the reply stream to the caller, which reads the reply in its own way. The base
+ * address and the access header are added by the interceptors (`http/api-interceptors.ts`), by the
+ * access each operation is marked with; no operation changes the object it is given.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
-  // The session owns the stored user and itself depends on this client, so it is looked up late.
-  private readonly injector = inject(Injector);
 
-  readonly API: string = config.API_URL;
   readonly RESIDSource = new BehaviorSubject<string | undefined>(undefined);
   readonly TOKENSource = new BehaviorSubject<string | undefined>(undefined);
 
@@ -82,36 +80,34 @@ export class HttpService {
   // Sign-in and account
 
   login(credentials: LoginCredentials): Observable<ApiReply<SystemUser>> {
-    credentials.device_type = 1;
-    return this.http.post<ApiReply<SystemUser>>(this.url('v1/systemUserLogin'), credentials);
+    return this.http.post<ApiReply<SystemUser>>('v1/systemUserLogin', {
+      ...credentials,
+      device_type: 1,
+    });
   }
 
   systemUserSendToken(data: SendTokenRequest): Observable<SendTokenReply> {
-    return this.http.post<SendTokenReply>(this.url('v1/systemUserSendToken'), data);
+    return this.http.post<SendTokenReply>('v1/systemUserSendToken', data);
   }
 
   verifyToken(data: VerifyTokenRequest): Observable<ApiReply<SystemUser>> {
-    return this.http.post<ApiReply<SystemUser>>(this.url('v1/systemUserVerifyToken'), data);
+    return this.http.post<ApiReply<SystemUser>>('v1/systemUserVerifyToken', data);
   }
 
   changePassword(data: ChangePasswordRequest): Observable<ApiReply> {
     this.rereadToken();
-    return this.http.post<ApiReply>(this.url('v1/auth/systemUserResetPassword'), data, {
-      headers: this.accessHeaders(),
-    });
+    return this.http.post<ApiReply>('v1/auth/systemUserResetPassword', data, access('token'));
   }
 
   logout(data: UserIdRequest): Observable<ApiReply | null> {
     this.rereadToken();
-    return this.http.post<ApiReply | null>(this.url('v1/auth/systemUserLogout'), data, {
-      headers: this.accessHeaders(),
-    });
+    return this.http.post<ApiReply | null>('v1/auth/systemUserLogout', data, access('token'));
   }
 
   systemUserAvailability(userId?: string): Observable<ApiReply | null> {
     const params = userId ? new HttpParams().set('uid', userId) : undefined;
-    return this.http.get<ApiReply | null>(this.url('v1/auth/systemUserAvailability'), {
-      headers: this.accessHeaders(),
+    return this.http.get<ApiReply | null>('v1/auth/systemUserAvailability', {
+      ...access('token'),
       params,
     });
   }
@@ -119,7 +115,7 @@ export class HttpService {
   // Restaurants and branches
 
   getRestaurantList(page: number): Observable<RestaurantSummary[]> {
-    return this.http.get<RestaurantSummary[]>(this.url(`v1/admin/getRestList/${page}`));
+    return this.http.get<RestaurantSummary[]>(`v1/admin/getRestList/${this.segment(page)}`);
   }
 
   searchRestaurant(str: string): Observable<RestaurantSummary[] | null> {
@@ -129,78 +125,71 @@ export class HttpService {
       return of([]);
     }
     return this.http.get<RestaurantSummary[] | null>(
-      this.url(`v1/admin/searchRestaurant/${encodeURIComponent(str)}`),
+      `v1/admin/searchRestaurant/${encodeURIComponent(str)}`,
     );
   }
 
   getRestaurantBranches(ownerId: string): Observable<ApiReply<BranchLink[]>> {
     return this.http.get<ApiReply<BranchLink[]>>(
-      this.url(`v1/auth/admin/getBranchList/${ownerId}`),
-      { headers: this.accessHeaders() },
+      `v1/auth/admin/getBranchList/${this.segment(ownerId)}`,
+      access('token'),
     );
   }
 
   getRestaurantByBranchIds(ids: string[]): Observable<RestaurantSummary[]> {
     return this.http.post<RestaurantSummary[]>(
-      this.url('v1/auth/admin/getRestaurantByBranchIds'),
+      'v1/auth/admin/getRestaurantByBranchIds',
       ids,
-      { headers: this.accessHeaders() },
+      access('token'),
     );
   }
 
   addNewBranch(data: BranchLink): Observable<ApiReply> {
-    return this.http.post<ApiReply>(this.url('v1/auth/admin/addBranch'), data, {
-      headers: this.accessHeaders(),
-    });
+    return this.http.post<ApiReply>('v1/auth/admin/addBranch', data, access('token'));
   }
 
-  addOneSignalPlayerId(playerId: string): Observable<ApiReply> {
-    const body = {
-      restaurant_id: this.restaurantId(),
-      email: this.injector.get(SessionService).user()?.email,
-      player_id: playerId,
-    };
-    return this.http.post<ApiReply>(this.url('v1/auth/addOneSignalPlayerId'), body, {
-      headers: this.accessHeaders(),
-    });
+  addOneSignalPlayerId(playerId: string, email: string | undefined): Observable<ApiReply> {
+    const body = { restaurant_id: this.restaurantId(), email, player_id: playerId };
+    return this.http.post<ApiReply>('v1/auth/addOneSignalPlayerId', body, access('token'));
   }
 
   getRestaurantSettings(): Observable<ApiReply<RestaurantSettings>> {
     return this.http.get<ApiReply<RestaurantSettings>>(
-      this.url(`v1/auth/getRestaurantSettings/${this.restaurantId()}`),
-      { headers: this.accessHeaders() },
+      `v1/auth/getRestaurantSettings/${this.restaurantStep()}`,
+      access('token'),
     );
   }
 
   updateRestaurantSetting(data: RestaurantSettingsUpdate): Observable<ApiReply> {
-    data.restaurant_id = this.restaurantId();
-    return this.http.put<ApiReply>(this.url('v1/admin/updateBasicInfo'), data);
+    return this.http.put<ApiReply>('v1/admin/updateBasicInfo', this.scoped(data));
   }
 
   // Orders and reports
 
   getRestaurantOrders(when: string): Observable<Order[] | null> {
     return this.http.get<Order[] | null>(
-      this.url(`v1/admin/orders/${this.restaurantId()}/${when}`),
+      `v1/admin/orders/${this.restaurantStep()}/${this.segment(when)}`,
     );
   }
 
   getRestaurantOrdersv2(data: OrderFilter & RestaurantScoped): Observable<Order[]> {
-    data.restaurant_id = this.restaurantId();
-    return this.http.post<Order[]>(this.url('v2/admin/orders'), data);
+    return this.http.post<Order[]>('v2/admin/orders', this.scoped(data));
   }
 
   getRestaurantReportData(when: string): Observable<ApiReply<DashboardReport>> {
     return this.http.get<ApiReply<DashboardReport>>(
-      this.url(`v1/admin/dashboard/${this.restaurantId()}/${when}`),
+      `v1/admin/dashboard/${this.restaurantStep()}/${this.segment(when)}`,
     );
   }
 
   getSynopsis(month_id: number, sDate: Date): Observable<SynopsisReply> {
     const startDate = `${sDate.getFullYear()}-${sDate.getMonth() + 1}-${sDate.getDate()}`;
     return this.http.get<SynopsisReply>(
-      this.url(`v1/auth/synopsis/${this.restaurantId()}/${month_id}`),
-      { headers: this.accessHeaders(), params: new HttpParams().set('start_date', startDate) },
+      `v1/auth/synopsis/${this.restaurantStep()}/${this.segment(month_id)}`,
+      {
+        ...access('token'),
+        params: new HttpParams().set('start_date', startDate),
+      },
     );
   }
 
@@ -215,7 +204,7 @@ export class HttpService {
         params = params.set(key, value);
       }
     }
-    return this.http.get<ApiReply<ZReport[]>>(this.url('v1/admin/findZReport'), { params });
+    return this.http.get<ApiReply<ZReport[]>>('v1/admin/findZReport', { params });
   }
 
   updateOrderStatus(
@@ -224,11 +213,11 @@ export class HttpService {
     message: string | null,
   ): Observable<ApiReply<Order>> {
     const body = { _id: orderId, restaurant_id: this.restaurantId(), order_status, message };
-    return this.http.put<ApiReply<Order>>(this.url('v1/admin/updateOrderStatus'), body);
+    return this.http.put<ApiReply<Order>>('v1/admin/updateOrderStatus', body);
   }
 
   increaseDeliveryTime(_id: string, minutes: number, message: string): Observable<ApiReply<Order>> {
-    return this.http.put<ApiReply<Order>>(this.url('v1/admin/increaseDeliveryTime'), {
+    return this.http.put<ApiReply<Order>>('v1/admin/increaseDeliveryTime', {
       _id,
       minutes,
       message,
@@ -240,8 +229,7 @@ export class HttpService {
   getReservationsV2(
     data: (BookingFilter | BookingQuery) & RestaurantScoped,
   ): Observable<Booking[]> {
-    data.restaurant_id = this.restaurantId();
-    return this.http.post<Booking[]>(this.url('v2/admin/booking'), data);
+    return this.http.post<Booking[]>('v2/admin/booking', this.scoped(data));
   }
 
   /** The reply is the updated booking itself. */
@@ -250,7 +238,7 @@ export class HttpService {
     status: StatusChange,
     message: string | null,
   ): Observable<Booking> {
-    return this.http.put<Booking>(this.url('v1/admin/updateBookingStatus'), {
+    return this.http.put<Booking>('v1/admin/updateBookingStatus', {
       _id: bookingId,
       status,
       message,
@@ -260,51 +248,52 @@ export class HttpService {
   // Reviews
 
   getUserReview(): Observable<ReviewsReply> {
-    return this.http.get<ReviewsReply>(this.url(`v1/auth/UserReviews/${this.restaurantId()}`), {
-      headers: this.accessHeaders(),
-    });
+    return this.http.get<ReviewsReply>(
+      `v1/auth/UserReviews/${this.restaurantStep()}`,
+      access('token'),
+    );
   }
 
   reviewReply(reply_text: string, _id: string): Observable<ApiReply> {
     return this.http.post<ApiReply>(
-      this.url('v1/auth/saveReviewReply'),
+      'v1/auth/saveReviewReply',
       { _id, data: { reply_text } },
-      { headers: this.accessHeaders() },
+      access('token'),
     );
   }
 
   // Restaurant settings
 
   getBasicSetting(): Observable<OrderSettings | null> {
-    return this.http.get<OrderSettings | null>(this.url(`v1/admin/basic/${this.restaurantId()}`));
+    return this.http.get<OrderSettings | null>(`v1/admin/basic/${this.restaurantStep()}`);
   }
 
   updateBasicSetting(data: OrderSettings & RestaurantScoped): Observable<ApiReply | null> {
-    delete data._id;
-    data.restaurant_id = this.restaurantId();
-    return this.http.put<ApiReply | null>(this.url('v1/admin/updateBasicInfo'), data);
+    // The record's own id is not part of the update.
+    const record: OrderSettings = { ...data };
+    delete record._id;
+    return this.http.put<ApiReply | null>('v1/admin/updateBasicInfo', this.scoped(record));
   }
 
   getbookingSetting(): Observable<ApiReply<BookingSettings>> {
-    return this.http.get<ApiReply<BookingSettings>>(this.url('v1/admin/admin_getBookingInfo'), {
+    return this.http.get<ApiReply<BookingSettings>>('v1/admin/admin_getBookingInfo', {
       params: new HttpParams().set('restaurant_id', this.restaurantId()),
     });
   }
 
   addBookingSetting(data: BookingSettings): Observable<ApiReply<BookingSettings>> {
-    data.restaurant_id = this.restaurantId();
     return this.http.post<ApiReply<BookingSettings>>(
-      this.url('v1/admin/addBookingManagementInfo'),
-      data,
-      { headers: this.accessHeaders() },
+      'v1/admin/addBookingManagementInfo',
+      this.scoped(data),
+      access('token'),
     );
   }
 
   updateBookingSetting(data: BookingSettingsUpdate): Observable<ApiReply<BookingSettings>> {
     return this.http.put<ApiReply<BookingSettings>>(
-      this.url('v1/admin/updateBookingSetting'),
+      'v1/admin/updateBookingSetting',
       data,
-      { headers: this.accessHeaders() },
+      access('token'),
     );
   }
 
@@ -312,13 +301,13 @@ export class HttpService {
 
   getSchedule(): Observable<ApiReply<ScheduleData | null>> {
     return this.http.get<ApiReply<ScheduleData | null>>(
-      this.url(`v1/auth/getSchedule/${this.restaurantId()}`),
-      { headers: this.accessHeaders() },
+      `v1/auth/getSchedule/${this.restaurantStep()}`,
+      access('token'),
     );
   }
 
   updateSchedule(schedule: Schedule): Observable<ApiReply<Schedule>> {
-    return this.http.put<ApiReply<Schedule>>(this.url('v1/admin/createSchedule'), {
+    return this.http.put<ApiReply<Schedule>>('v1/admin/createSchedule', {
       restaurant_id: this.restaurantId(),
       data: schedule,
     });
@@ -339,23 +328,21 @@ export class HttpService {
   // Delivery areas
 
   getDeliveryArea(): Observable<ApiReply<DeliveryArea[]>> {
-    return this.http.get<ApiReply<DeliveryArea[]>>(
-      this.url(`v1/getDeliveryAreas/${this.restaurantId()}`),
-    );
+    return this.http.get<ApiReply<DeliveryArea[]>>(`v1/getDeliveryAreas/${this.restaurantStep()}`);
   }
 
   /** The reply is the stored area itself. */
   saveDeliveryArea(data: DeliveryArea): Observable<DeliveryArea> {
-    return this.http.post<DeliveryArea>(this.url('v1/admin/saveDeliveryArea'), data);
+    return this.http.post<DeliveryArea>('v1/admin/saveDeliveryArea', data);
   }
 
   updateDeliveryArea(data: DeliveryArea): Observable<unknown> {
-    return this.http.put<unknown>(this.url('v1/admin/updateDeliveryAreas'), data);
+    return this.http.put<unknown>('v1/admin/updateDeliveryAreas', data);
   }
 
   removeDeliveryArea(rid: string): Observable<unknown> {
-    return this.http.delete<unknown>(this.url('v1/admin/removeArea'), {
-      headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+    return this.http.delete<unknown>('v1/admin/removeArea', {
+      ...access('json-only'),
       body: { _id: rid, restaurant_id: this.restaurantId() },
     });
   }
@@ -363,7 +350,7 @@ export class HttpService {
   // Dishes
 
   getMenu(): Observable<Menu | null> {
-    return this.http.get<Menu | null>(this.url(`v1/admin/menu/${this.restaurantId()}`));
+    return this.http.get<Menu | null>(`v1/admin/menu/${this.restaurantStep()}`);
   }
 
   changeDishStatus(
@@ -380,35 +367,31 @@ export class HttpService {
       .set('cuisine_index', cindex)
       .set('cuisine_id', cuisineId)
       .set('is_auto_active', status ? 'true' : 'false');
-    return this.http.get<ApiReply>(this.url('v1/admin/changeDishActiveStatus'), { params });
+    return this.http.get<ApiReply>('v1/admin/changeDishActiveStatus', { params });
   }
 
   // Customers
 
   getCustomerList(page: number): Observable<ApiReply<Customer[]>> {
     return this.http.get<ApiReply<Customer[]>>(
-      this.url(`v1/auth/admin/userList/${this.restaurantId()}/${page}`),
-      { headers: this.accessHeaders() },
+      `v1/auth/admin/userList/${this.restaurantStep()}/${this.segment(page)}`,
+      access('token'),
     );
   }
 
   getCustomerTrans(userId: string): Observable<ApiReply<CustomerTransactions>> {
     return this.http.get<ApiReply<CustomerTransactions>>(
-      this.url(`v1/auth/admin/customerTransaction/${userId}`),
-      { headers: this.accessHeaders() },
+      `v1/auth/admin/customerTransaction/${this.segment(userId)}`,
+      access('token'),
     );
   }
 
   private removeShift(path: string, data: ShiftRemoval): Observable<ApiReply> {
-    data.restaurant_id = this.restaurantId();
-    return this.http.delete<ApiReply>(this.url(path), {
-      headers: this.accessHeaders(),
-      body: data,
+    const body = this.scoped(data);
+    return this.http.delete<ApiReply>(path, {
+      ...access('token'),
+      body,
     });
-  }
-
-  private url(path: string): string {
-    return this.API + path;
   }
 
   /** The current restaurant id; the empty text while none has been chosen. */
@@ -416,11 +399,19 @@ export class HttpService {
     return this.RESID ?? '';
   }
 
-  private accessHeaders(): HttpHeaders {
-    return new HttpHeaders({
-      'Content-Type': 'application/json',
-      'X-Access-Token': `Bearer ${this.TOKEN ?? ''}`,
-    });
+  /** A value as one path step: an id or word from outside cannot reach another address. */
+  private segment(value: string | number): string {
+    return encodeURIComponent(String(value));
+  }
+
+  /** The current restaurant id as a path step. */
+  private restaurantStep(): string {
+    return this.segment(this.restaurantId());
+  }
+
+  /** A copy of a request body with the current restaurant's id. */
+  private scoped<T extends object>(body: T): T & { restaurant_id: string } {
+    return { ...body, restaurant_id: this.restaurantId() };
   }
 
   /** The account operations use the token stored last, whatever the held token is. */

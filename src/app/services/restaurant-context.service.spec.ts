@@ -159,10 +159,11 @@ describe('RestaurantContextService', () => {
     });
   });
 
-  it('registers the device player id and keeps it', async () => {
+  it("registers the device player id with the user's e-mail and keeps it", async () => {
+    localStorage.setItem('user', JSON.stringify({ _id: 'u', user_role: 1, email: 'a@b.test' }));
     const context = create();
     await context.registerDevice();
     expect(localStorage.getItem('OneSignal')).toBe('P1');
-    expect(http['addOneSignalPlayerId']).toHaveBeenCalledWith('P1');
+    expect(http['addOneSignalPlayerId']).toHaveBeenCalledWith('P1', 'a@b.test');
   });
 });

@@ -152,7 +152,9 @@ export class RestaurantContextService {
       return;
     }
     localStorage.setItem(StorageKey.oneSignal, playerId);
-    this.http.addOneSignalPlayerId(playerId).subscribe({ error: ignoreFailure });
+    this.http
+      .addOneSignalPlayerId(playerId, this.session.user()?.email)
+      .subscribe({ error: ignoreFailure });
   }
 
   private keep(settings: RestaurantSettings, restaurantId: string): void {

@@ -345,7 +345,9 @@ describe('BranchPage', () => {
       setUp();
       native = true;
       start();
-      await vi.waitFor(() => expect(http['addOneSignalPlayerId']).toHaveBeenCalledWith('player-7'));
+      await vi.waitFor(() =>
+        expect(http['addOneSignalPlayerId']).toHaveBeenCalledWith('player-7', 'a@b.test'),
+      );
       expect(localStorage.getItem('OneSignal')).toBe('player-7');
     });
 
