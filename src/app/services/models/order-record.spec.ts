@@ -143,7 +143,15 @@ describe('order list replies', () => {
   });
 
   it('keeps the orders in the order received and leaves out entries that are no order', () => {
-    const list = [{ _id: 'a' }, null, 'x', { grand_total: 3 }, { _id: '' }, { _id: 7 }, { _id: 'b' }];
+    const list = [
+      { _id: 'a' },
+      null,
+      'x',
+      { grand_total: 3 },
+      { _id: '' },
+      { _id: 7 },
+      { _id: 'b' },
+    ];
     expect(ordersIn(list)?.map((order) => order._id)).toEqual(['a', 'b']);
     expect(ordersIn([])).toEqual([]);
   });
