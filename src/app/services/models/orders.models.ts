@@ -95,45 +95,45 @@ export interface ZReportPeriod {
   end?: string;
 }
 
-/** The sales report of a period; any figure may be missing. */
+/** The sales report of a period. */
 export interface DashboardReport {
-  total_item?: number;
-  num_of_card?: number;
-  card?: number;
-  num_of_cash?: number;
-  cash?: number;
-  total_discount?: number;
-  total_delivery_charge?: number;
-  total_amount?: number;
-  delivery?: number;
-  delivery_amount?: number;
-  collection?: number;
-  collection_amount?: number;
+  total_item: number;
+  num_of_card: number;
+  card: number;
+  num_of_cash: number;
+  cash: number;
+  total_discount: number;
+  total_delivery_charge: number;
+  total_amount: number;
+  delivery: number;
+  delivery_amount: number;
+  collection: number;
+  collection_amount: number;
 }
 
-/** The monthly synopsis; any figure may be missing. */
+/** The monthly synopsis. */
 export interface Synopsis {
-  total_amount?: number;
-  total_order?: number;
-  collection?: number;
-  total_collection_amount?: number;
-  total_collection_cash?: number;
-  total_collection_card?: number;
-  delivery?: number;
-  total_delivery_amount?: number;
-  total_delivery_cash?: number;
-  total_delivery_card?: number;
-  cash?: number;
-  total_cash_amount?: number;
-  card?: number;
-  total_card_amount?: number;
-  total_customer?: number;
-  current_month_registered_customer?: number;
-  total_orders_in_current_week?: number;
-  total_orders_in_last_week?: number;
-  total_orders_in_current_month?: number;
-  total_orders_in_last_month?: number;
-  total_reservation_current_month?: number;
+  total_amount: number;
+  total_order: number;
+  collection: number;
+  total_collection_amount: number;
+  total_collection_cash: number;
+  total_collection_card: number;
+  delivery: number;
+  total_delivery_amount: number;
+  total_delivery_cash: number;
+  total_delivery_card: number;
+  cash: number;
+  total_cash_amount: number;
+  card: number;
+  total_card_amount: number;
+  total_customer: number;
+  current_month_registered_customer: number;
+  total_orders_in_current_week: number;
+  total_orders_in_last_week: number;
+  total_orders_in_current_month: number;
+  total_orders_in_last_month: number;
+  total_reservation_current_month: number;
 }
 
 /** The synopsis reply: the period the server chose beside the record. */
@@ -142,42 +142,42 @@ export interface SynopsisReply extends ApiReply<Synopsis> {
   end_date?: string;
 }
 
-/** One point-of-sale Z-report; the names are the server's, and any field may be missing. */
+/** One point-of-sale Z-report; the names are the server's. */
 export interface ZReport {
   _id?: string;
-  created_date?: string;
-  Cash_Sale?: number;
-  Card_sale?: number;
-  Online_Card_Sale?: number;
-  Voucher_sale?: number;
-  ePayment_Sale?: number;
-  total_sale?: number;
-  Cash_Tips?: number;
-  Card_Tips?: number;
-  Service_charge?: number;
-  bag_charge?: number;
-  discount_amount?: number;
-  Dine_in_Guest?: number;
-  WalkingCount?: number;
-  ReservationCount?: number;
-  OnlineReservationCount?: number;
-  OnlineReservationAmount?: number;
-  OflineCash_Sale?: number;
-  OflineCardsale_Count?: number;
-  OflineCard_sale?: number;
-  Takeaway_Customer?: number;
-  OflineOrderCount?: number;
-  OflineOrderAmount?: number;
-  OnlineOrderCount?: number;
-  OnlineOrderAmount?: number;
-  DeliveryOrderCount?: number;
-  DeliveryOrderAmount?: number;
-  CollectionOrderCount?: number;
-  CollectionOrderAmount?: number;
-  WaitingOrderCount?: number;
-  WaitingOrderAmount?: number;
-  ReservationCash_Sale?: number;
-  ReservationCard_sale?: number;
+  created_date: string;
+  Cash_Sale: number;
+  Card_sale: number;
+  Online_Card_Sale: number;
+  Voucher_sale: number;
+  ePayment_Sale: number;
+  total_sale: number;
+  Cash_Tips: number;
+  Card_Tips: number;
+  Service_charge: number;
+  bag_charge: number;
+  discount_amount: number;
+  Dine_in_Guest: number;
+  WalkingCount: number;
+  ReservationCount: number;
+  OnlineReservationCount: number;
+  OnlineReservationAmount: number;
+  OflineCash_Sale: number;
+  OflineCardsale_Count: number;
+  OflineCard_sale: number;
+  Takeaway_Customer: number;
+  OflineOrderCount: number;
+  OflineOrderAmount: number;
+  OnlineOrderCount: number;
+  OnlineOrderAmount: number;
+  DeliveryOrderCount: number;
+  DeliveryOrderAmount: number;
+  CollectionOrderCount: number;
+  CollectionOrderAmount: number;
+  WaitingOrderCount: number;
+  WaitingOrderAmount: number;
+  ReservationCash_Sale: number;
+  ReservationCard_sale: number;
 }
 
 /** One table reservation as the server sends it. */

@@ -3,6 +3,11 @@ import { FieldKind, fieldsOf, isRecord } from './read';
 
 type Kinds<T> = Partial<Record<keyof T & string, FieldKind>>;
 
+/** The records as read: any figure the server left out or mistyped is missing. */
+export type ReportRead = Partial<DashboardReport>;
+export type SynopsisFigures = Partial<Synopsis>;
+export type ZReportRead = Partial<ZReport>;
+
 function figures<T>(names: (keyof T & string)[]): Kinds<T> {
   return Object.fromEntries(names.map((name) => [name, 'number'])) as Kinds<T>;
 }
@@ -89,8 +94,8 @@ const Z_REPORT_FIELDS: Kinds<ZReport> = {
  * A record of figures with number texts read as numbers and wrong-typed figures left out; a
  * record that carries none of its kind's figures is not one of that kind and gives null.
  */
-function figuresRecord<T extends object>(value: unknown, kinds: Kinds<T>): T | null {
-  const record = fieldsOf<T>(value, kinds);
+function figuresRecord<T extends object>(value: unknown, kinds: Kinds<T>): Partial<T> | null {
+  const record = fieldsOf<Partial<T>>(value, kinds);
   if (!record) {
     return null;
   }
@@ -102,7 +107,7 @@ function figuresRecord<T extends object>(value: unknown, kinds: Kinds<T>): T | n
 }
 
 /** The sales report in a report reply's `data`; null when it holds none. */
-export function reportIn(reply: unknown): DashboardReport | null {
+export function reportIn(reply: unknown): ReportRead | null {
   return isRecord(reply) ? figuresRecord<DashboardReport>(reply['data'], REPORT_FIELDS) : null;
 }
 
@@ -110,7 +115,7 @@ export function reportIn(reply: unknown): DashboardReport | null {
 export interface SynopsisRead {
   start_date?: string;
   end_date?: string;
-  data: Synopsis;
+  data: SynopsisFigures;
 }
 
 /** The synopsis reply with its figures; null when it holds no synopsis. */
@@ -131,7 +136,7 @@ export function synopsisIn(reply: unknown): SynopsisRead | null {
  * The Z-reports of a reply whose `status` is the boolean true; entries that are no Z-report are
  * left out, and a list with entries but no Z-report among them cannot be read (null).
  */
-export function zReportsIn(reply: unknown): ZReport[] | null {
+export function zReportsIn(reply: unknown): ZReportRead[] | null {
   if (!isRecord(reply) || reply['status'] !== true) {
     return null;
   }
@@ -141,6 +146,6 @@ export function zReportsIn(reply: unknown): ZReport[] | null {
   }
   const reports = data
     .map((entry) => figuresRecord<ZReport>(entry, Z_REPORT_FIELDS))
-    .filter((report): report is ZReport => report !== null);
+    .filter((report): report is ZReportRead => report !== null);
   return reports.length === 0 && data.length > 0 ? null : reports;
 }

@@ -6,7 +6,7 @@ import { HttpService } from '../../../services/http.service';
 import { Loadable } from '../../../services/load-state';
 import { ApiReply } from '../../../services/models/core.models';
 import { DashboardReport } from '../../../services/models/orders.models';
-import { reportIn } from '../../../services/models/sales-record';
+import { ReportRead, reportIn } from '../../../services/models/sales-record';
 import { SessionService } from '../../../services/session.service';
 import { can } from '../../../services/user-roles';
 import { FILTER_RELOAD_MS, askPeriod } from './period-filter';
@@ -33,7 +33,7 @@ export class SalesReportComponent {
   /** The period word of the report; only the filter changes it. */
   report_when = 'today';
   /** The report shown, fed only by the latest request. */
-  readonly report = new Loadable<DashboardReport>();
+  readonly report = new Loadable<ReportRead>();
   protected readonly noSales = computed(() => this.report.value()?.total_item === 0);
 
   /** Fetches and shows the report of the current period. */

@@ -6,7 +6,7 @@ import { HttpService } from '../../../services/http.service';
 import { Loadable } from '../../../services/load-state';
 import { ApiReply } from '../../../services/models/core.models';
 import { ZReport, ZReportPeriod } from '../../../services/models/orders.models';
-import { zReportsIn } from '../../../services/models/sales-record';
+import { ZReportRead, zReportsIn } from '../../../services/models/sales-record';
 import { SessionService } from '../../../services/session.service';
 import { can } from '../../../services/user-roles';
 import { FILTER_RELOAD_MS, askPeriod } from './period-filter';
@@ -18,7 +18,7 @@ const FAILURE = 'The Z-reports could not be loaded.';
 /** One Z-report as its card shows it. */
 interface ZReportCard {
   id: string;
-  report: ZReport;
+  report: ZReportRead;
   created?: Date;
   tips: number | null;
 }
@@ -45,7 +45,7 @@ export class ZReportsComponent {
   /** The period asked for; unset until the filter is first confirmed. */
   readonly zReport_when = signal<ZReportPeriod | undefined>(undefined);
   /** The Z-reports shown, fed only by the latest request. */
-  readonly zReports = new Loadable<ZReport[]>();
+  readonly zReports = new Loadable<ZReportRead[]>();
 
   protected readonly cards = computed(() =>
     this.zReports.value()?.map((report, index): ZReportCard => ({
@@ -88,7 +88,7 @@ export class ZReportsComponent {
   }
 
   /** The count in brackets after "Dine In Card Sales", shown only when it is there and not 0. */
-  protected cardSaleCount(report: ZReport): number | null {
+  protected cardSaleCount(report: ZReportRead): number | null {
     const count = figure(report.OflineCardsale_Count);
     return count ? count : null;
   }
