@@ -1,7 +1,7 @@
-import { BehaviorSubject } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { HttpService } from '../app/services/http.service';
+import { heldIds } from './restaurant';
 
 type Operation = {
   [K in keyof HttpService]: HttpService[K] extends (...args: never[]) => unknown ? K : never;
@@ -21,18 +21,7 @@ export function fakeHttp<K extends Operation>(
   operations: { [P in K]: HttpService[P] },
   held: { restaurantId?: string; token?: string } = {},
 ): HttpFake<K> {
-  const RESIDSource = new BehaviorSubject<string | undefined>(held.restaurantId);
-  const TOKENSource = new BehaviorSubject<string | undefined>(held.token);
-  const fake = {
-    RESIDSource,
-    TOKENSource,
-    get RESID() {
-      return RESIDSource.value;
-    },
-    get TOKEN() {
-      return TOKENSource.value;
-    },
-  } as HttpFake<K>;
+  const fake = heldIds(held) as HttpFake<K>;
   for (const name of Object.keys(operations) as K[]) {
     Object.assign(fake, { [name]: vi.fn(operations[name]) });
   }

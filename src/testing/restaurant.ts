@@ -17,9 +17,11 @@ export function cacheSettingsOf(
 }
 
 /** The ids a REST client holds, for fakes that give only a few operations. */
-export function heldIds(restaurantId: string | undefined = TEST_RESTAURANT) {
-  const RESIDSource = new BehaviorSubject<string | undefined>(restaurantId);
-  const TOKENSource = new BehaviorSubject<string | undefined>('t');
+export function heldIds(
+  held: { restaurantId?: string; token?: string } = { restaurantId: TEST_RESTAURANT, token: 't' },
+) {
+  const RESIDSource = new BehaviorSubject<string | undefined>(held.restaurantId);
+  const TOKENSource = new BehaviorSubject<string | undefined>(held.token);
   return {
     RESIDSource,
     TOKENSource,
