@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { fetchOrder, openOrderDetails, seededOrder } from './order-details-open';
+import { SeededOrder, fetchOrder, openOrderDetails, seededOrder } from './order-details-open';
 
 const screen = (page: Page) => page.locator('app-order-details');
 const footerButtons = (page: Page) => screen(page).locator('ion-footer ion-button');
@@ -81,24 +81,37 @@ test.describe('order details: status changes', () => {
     expect((await fetchOrder(page, seededOrder.pendingCollection)).order_status).toBe('Declined');
   });
 
-  test('a refused change keeps the order and says why', async ({ page }) => {
+  test('a refused change says why and keeps the dialog open with the typed message', async ({
+    page,
+  }) => {
     await openOrderDetails(page, seededOrder.pendingDelivery);
     await refuseNext(page, '/v1/admin/updateOrderStatus', {});
-    await askFor(page, 'Accept', 'Accept');
+    await askFor(page, 'Reject', 'Decline');
+    const box = dialog(page).locator('textarea');
+    await box.fill('We are closed tonight');
     await dialog(page).getByRole('button', { name: 'Confirm' }).click();
 
     await expect(toast(page, 'toast-danger')).toContainText('Refused for the test');
+    await expect(dialog(page)).toBeVisible();
+    await expect(box).toHaveValue('We are closed tonight');
     await expect(toast(page, 'toast-success')).toHaveCount(0);
-    await expect(footerButtons(page)).toHaveText(['Reject', 'Accept']);
     expect((await fetchOrder(page, seededOrder.pendingDelivery)).order_status).toBe('Pending');
+
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(footerButtons(page)).toHaveText(['Reject', 'Accept']);
+    await expect(toast(page, 'toast-success')).toHaveCount(0);
   });
 
-  test('a reply without the order says the change was not saved', async ({ page }) => {
+  test('a success without the order keeps the order shown and still says so', async ({ page }) => {
     await openOrderDetails(page, seededOrder.pendingDelivery);
     await refuseNext(page, '/v1/admin/updateOrderStatus', { body: { status: true } });
     await askFor(page, 'Accept', 'Accept');
     await dialog(page).getByRole('button', { name: 'Confirm' }).click();
-    await expect(toast(page, 'toast-danger')).toContainText('The change was not saved.');
+    await expect(toast(page, 'toast-success')).toContainText(
+      'Congratulations! Update order status',
+    );
+    await expect(dialog(page)).toHaveCount(0);
     await expect(footerButtons(page)).toHaveText(['Reject', 'Accept']);
   });
 
@@ -124,6 +137,9 @@ test.describe('order details: status changes', () => {
     await expect(confirm).not.toHaveAttribute('disabled');
     expect(requests).toBe(1);
     await expect(dialog(page)).toBeVisible();
+    await expect(toast(page, 'toast-danger')).toContainText(
+      'The status could not be changed. Please try again.',
+    );
 
     await confirm.click();
     await expect(footerButtons(page)).toHaveText(['Reject']);
@@ -207,6 +223,53 @@ test.describe('order details: delivery time', () => {
     await page.locator('ion-alert input').fill('later');
     await alertButton(page, 'Okay').click();
     await expect.poll(() => sent).toBe(1);
+    await expect(toast(page, 'toast-danger')).toContainText('Refused for the test');
+    await expect(screen(page).locator('.out')).toHaveText(`OUT: ${order.delivery_time}`);
+    expect((await fetchOrder(page, seededOrder.pendingDelivery)).delivery_time).toBe(
+      order.delivery_time,
+    );
+  });
+
+  test('a reply order with texts as objects and numbers as texts shows no garbled value', async ({
+    page,
+  }) => {
+    const order = await openOrderDetails(page, seededOrder.pendingDelivery);
+    await page.route('**/api/v1/admin/increaseDeliveryTime', (route) =>
+      route.fulfill({
+        json: {
+          status: true,
+          data: {
+            ...order,
+            order_time: { h: 18, m: 5 },
+            delivery_time: { h: 19 },
+            grand_total: '30',
+            customer_info: { first_name: { en: 'x' }, last_name: 'Jones' },
+          },
+        },
+      }),
+    );
+    await screen(page).locator('.time-step').first().click();
+    await page.locator('ion-alert input').fill('later');
+    await alertButton(page, 'Okay').click();
+    await expect(screen(page).locator('.payment .total')).toHaveText('Total: £30.00');
+    await expect(screen(page).locator('.out')).toHaveText('OUT:');
+    await expect(screen(page).locator('.came-in')).toHaveText('IN:');
+    await expect(screen(page).locator('.customer-name')).toHaveText('Jones');
+    const shown = await screen(page).innerText();
+    for (const garbled of ['[object Object]', 'undefined', 'NaN', '$']) {
+      expect(shown).not.toContain(garbled);
+    }
+  });
+
+  test('no network says so and leaves the time as it was', async ({ page }) => {
+    const order = await openOrderDetails(page, seededOrder.pendingDelivery);
+    await page.route('**/api/v1/admin/increaseDeliveryTime', (route) => route.abort('failed'));
+    await screen(page).locator('.time-step').first().click();
+    await page.locator('ion-alert input').fill('later');
+    await alertButton(page, 'Okay').click();
+    await expect(toast(page, 'toast-danger')).toContainText(
+      'The delivery time could not be changed. Please try again.',
+    );
     await expect(screen(page).locator('.out')).toHaveText(`OUT: ${order.delivery_time}`);
   });
 });
@@ -245,6 +308,70 @@ test.describe('order details: reprint and notes', () => {
     await page.waitForTimeout(300);
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
+  });
+});
+
+/** Notes that would fetch from outside hosts and lead out of the app, were they shown as sent. */
+const OUTSIDE_NOTES = {
+  discount_text:
+    '<strong>10% off</strong><img src="https://img.example.org/d.png">' +
+    '<picture><source srcset="https://img.example.org/p.webp"><img srcset="https://img.example.org/p.png 2x"></picture>',
+  offer_text:
+    '<p style="background-image:url(https://bg.example.net/o.png)">Free <em>naan</em></p>' +
+    ' <table background="https://bg.example.net/t.png"><tr><td>over £20</td></tr></table>',
+  note_for_owner:
+    'See <a href="https://evil.example.com/menu" target="_blank">our menu</a>' +
+    '<link rel="stylesheet" href="https://css.example.com/a.css"><video poster="https://img.example.org/v.png"></video>',
+  special_instruction:
+    '<b>Side door</b><svg><image href="https://img.example.org/s.svg"></image></svg>' +
+    '<iframe src="https://frame.example.com/"></iframe>',
+};
+
+test.describe('order details: notes from outside', () => {
+  test('show their text and formatting, fetch nothing from outside and link nowhere', async ({
+    page,
+  }) => {
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (/example\.(com|net|org)/.test(new URL(request.url()).hostname)) {
+        outside.push(request.url());
+      }
+    });
+    await page.route(/example\.(com|net|org)/, (route) => route.abort('blockedbyclient'));
+    await page.route('**/api/v1/admin/orders/**', async (route) => {
+      const reply = await route.fetch();
+      const orders: unknown = await reply.json();
+      const body = Array.isArray(orders)
+        ? orders.map((order: SeededOrder) =>
+            order.order_id === seededOrder.pendingDelivery ? { ...order, ...OUTSIDE_NOTES } : order,
+          )
+        : orders;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openOrderDetails(page, seededOrder.pendingDelivery);
+
+    const notes = screen(page).locator('.note');
+    await expect(notes).toHaveText([
+      '10% off',
+      'Free naan over £20',
+      'O.N. See our menu',
+      'S.I. Side door',
+    ]);
+    await expect(screen(page).locator('.notes strong, .notes em, .notes b')).not.toHaveCount(0);
+    await expect(
+      screen(page)
+        .locator('.notes')
+        .locator(
+          'a, img, picture, video, svg, iframe, link, [style], [src], [srcset], [href], [background]',
+        ),
+    ).toHaveCount(0);
+
+    const pages = page.context().pages().length;
+    await screen(page).getByText('our menu').click();
+    await page.waitForTimeout(500);
+    expect(page.context().pages()).toHaveLength(pages);
+    await expect(screen(page).locator('ion-title')).toHaveText(`#${seededOrder.pendingDelivery}`);
+    expect(outside).toEqual([]);
   });
 });
 

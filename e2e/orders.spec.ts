@@ -530,8 +530,12 @@ test.describe('failures', () => {
     const reloads: string[] = [];
     page.on('request', (r) => r.url().includes('/v1/admin/orders/') && reloads.push(r.url()));
     await sendStatusMessage(page, 'Sorry, we are closing early.');
-    // The refusal is told, and the list stays as it was: nothing reloads as after a change.
+    // A refusal is no change: the dialog says why and stays open with the message.
     await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
+    await expect(page.locator('app-status-message ion-textarea textarea')).toHaveValue(
+      'Sorry, we are closing early.',
+    );
+    await page.locator('app-status-message').getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('app-status-message')).toHaveCount(0);
     await expect(ordersTab(page).locator('.placeholders')).toHaveCount(0);
     expect(reloads).toEqual([]);

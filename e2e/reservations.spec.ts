@@ -67,6 +67,20 @@ async function confirmMessage(page: Page, decline: boolean): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+/** Sends the message for a refusal: the dialog says why and stays open with the message. */
+async function confirmRefused(page: Page, decline: boolean): Promise<void> {
+  const dialog = page.locator('app-status-message');
+  await expect(dialog.getByText('Your Message!')).toBeVisible();
+  if (decline) {
+    await dialog.locator('ion-radio').first().click();
+  }
+  const message = await dialog.locator('textarea').inputValue();
+  await dialog.locator('ion-button.confirm').click();
+  await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('textarea')).toHaveValue(message);
+}
+
 async function refuseNext(page: Page, refusal: Record<string, unknown>): Promise<void> {
   const reply = await page.request.post('/api/__test/refuse', { data: refusal });
   expect(reply.ok()).toBeTruthy();
@@ -129,8 +143,9 @@ test.describe('reservations tab (owner)', () => {
     await refuseNext(page, { method: 'PUT', path: '/v1/admin/updateBookingStatus' });
     await rowAction(todayRow(page, 'Dylan Hopkins'), 'Accept');
     await answerWarning(page, 'Accept');
-    await confirmMessage(page, false);
-    await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
+    await confirmRefused(page, false);
+    await page.locator('app-status-message').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('app-status-message')).toHaveCount(0);
     await expect(row(page, 'Dylan Hopkins').locator('ion-item.booking')).toHaveClass(/pending/);
   });
 
@@ -165,13 +180,12 @@ test.describe('reservations tab (owner)', () => {
     await refuseNext(page, { method: 'PUT', path: '/v1/admin/updateBookingStatus' });
     await details.locator('ion-footer ion-button', { hasText: 'Reject' }).click();
     await answerWarning(page, 'Decline');
-    await confirmMessage(page, true);
-    await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
+    await confirmRefused(page, true);
     await expect(details.locator('ion-title')).toHaveText('Accepted Details');
 
-    await details.locator('ion-footer ion-button', { hasText: 'Reject' }).click();
-    await answerWarning(page, 'Decline');
-    await confirmMessage(page, true);
+    // The dialog kept the message: "Confirm" again sends it once more.
+    await page.locator('app-status-message ion-button.confirm').click();
+    await expect(page.locator('app-status-message')).toHaveCount(0);
     await expect(details.locator('ion-title')).toHaveText('Declined Details');
     await expect(details.locator('ion-footer ion-button')).toHaveText(['Accept']);
   });
@@ -216,17 +230,55 @@ test.describe('reservations tab (owner)', () => {
     await expect(dialog.locator('ion-radio', { hasText: 'Declined' })).toHaveClass(/radio-checked/);
   });
 
-  test('says so when the list cannot be loaded', async ({ page }) => {
+  test('says so when the list cannot be loaded, and loads it on request', async ({ page }) => {
     await refuseNext(page, { path: '/v2/admin/booking', status: 500 });
     await openSignedIn(page, accounts.owner, '/home/reservation');
-    await expect(tab(page).locator('.load-failed')).toContainText(
-      'Reservations could not be loaded',
-    );
+    const failed = tab(page).locator('app-load-failed');
+    await expect(failed).toContainText('Reservations could not be loaded');
     await expect(tab(page).locator('.placeholder-row')).toHaveCount(0);
+    await failed.locator('ion-button', { hasText: 'Try again' }).click();
+    await expect(row(page, 'Dylan Hopkins')).toBeVisible();
+  });
+
+  test('with a search shown, a pending or failed reload leaves no row to answer', async ({
+    page,
+  }) => {
+    await openTab(page);
+    await tab(page).locator('ion-searchbar input').fill('dylan');
+    const matches = tab(page).locator('ion-list.search-result app-booking-row');
+    await expect(matches).toHaveText([/Dylan Hopkins/]);
+
+    // The reload after the change is held, then fails.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v2/admin/booking', async (route) => {
+      await held;
+      await route.fulfill({ status: 500, json: { status: false, msg: 'Internal error' } });
+    });
+    await rowAction(matches.first(), 'Accept');
+    await answerWarning(page, 'Accept');
+    await confirmMessage(page, false);
+    await expect(tab(page).locator('.placeholder-row')).toHaveCount(4);
+    await expect(tab(page).locator('app-booking-row')).toHaveCount(0);
+
+    release();
+    const failed = tab(page).locator('app-load-failed');
+    await expect(failed).toHaveText(/Reservations could not be loaded\. Internal error/);
+    await expect(tab(page).locator('app-booking-row')).toHaveCount(0);
+
+    await page.unroute('**/api/v2/admin/booking');
+    await failed.locator('ion-button', { hasText: 'Try again' }).click();
+    await expect(matches).toHaveText([/Dylan Hopkins/]);
+    await expect(matches.locator('ion-item.booking')).toHaveClass(/accepted/);
   });
 
   test('follows a change of restaurant on the branch list, for both tabs', async ({ page }) => {
     await openTab(page);
+    // A search over the first restaurant's bookings must not outlive the change.
+    await tab(page).locator('ion-searchbar input').fill('llinos');
+    await expect(tab(page).locator('ion-list.search-result app-booking-row').first()).toContainText(
+      'Llinos Parry',
+    );
     await page.locator('app-tabs ion-tab-button[tab="reviews"]').click();
     await expect(page.locator('app-reviews article.review').first()).toContainText('Aled Jones');
 
@@ -243,6 +295,8 @@ test.describe('reservations tab (owner)', () => {
     await expect(names(group(page, 'TODAY'))).toHaveText(['Steffan Bowen']);
     await expect(names(group(page, 'UPCOMING'))).toHaveText(['Tomos James']);
     await expect(row(page, 'Llinos Parry')).toHaveCount(0);
+    await expect(tab(page).locator('ion-searchbar input')).toHaveValue('');
+    await expect(tab(page).locator('ion-list.search-result')).toHaveCount(0);
     await page.locator('app-tabs ion-tab-button[tab="reviews"]').click();
     await expect(page.locator('app-reviews article.review')).toHaveCount(1);
     await expect(page.locator('app-reviews article.review')).toContainText('Rafiq Islam');

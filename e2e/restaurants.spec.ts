@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { accounts, expect, openApp, test } from './fixtures';
+import { accounts, expect, openApp, openSignedIn, test } from './fixtures';
 
 type Account = (typeof accounts)[keyof typeof accounts];
 
@@ -173,7 +173,9 @@ test.describe('branch list (owner)', () => {
     await expect(rows.filter({ hasText: newcomer!.restaurant_id })).toHaveCount(1);
   });
 
-  test('a key the server refuses keeps the dialog open with the key', async ({ page }) => {
+  test('a key the server refuses says why and keeps the dialog open with the key', async ({
+    page,
+  }) => {
     await signIn(page, accounts.owner);
     await expect(page).toHaveURL(/\/branch$/);
     await page.getByRole('button', { name: 'Add New Branch' }).click();
@@ -184,11 +186,30 @@ test.describe('branch list (owner)', () => {
     const answered = page.waitForResponse((r) => r.url().includes('/addBranch'));
     await dialog.getByRole('button', { name: 'Save' }).click();
     await answered;
+    await expect(page.locator('ion-toast.toast-danger')).toContainText('Invalid restaurant key');
     await expect(key).toHaveValue('no-such-restaurant');
-    await expect(page.locator('ion-toast')).toHaveCount(0);
 
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('a list that could not be loaded says so, and "Try again" shows it', async ({
+    page,
+    request,
+  }) => {
+    const refusal = await request.post('/api/__test/refuse', {
+      data: { path: '/v1/auth/admin/getRestaurantByBranchIds', status: 500, body: {} },
+    });
+    expect(refusal.ok()).toBeTruthy();
+    await openSignedIn(page, accounts.owner, '/branch');
+    const screen = page.locator('app-branch');
+    await expect(screen.getByText('The branches could not be loaded.')).toBeVisible();
+    await expect(screen.locator('app-restaurant-placeholder-list')).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expect(listRows(page, 'app-branch', 'Restaurant List')).toHaveCount(
+      (await linkedIds(request, accounts.owner)).length,
+    );
   });
 });
 

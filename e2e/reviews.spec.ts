@@ -106,6 +106,57 @@ test.describe('reviews tab (owner)', () => {
     await expect(reviews(page).first()).toContainText('Aled Jones');
   });
 
+  test('reads stars sent as text as a number and shows no garbled field', async ({ page }) => {
+    await page.route('**/api/v1/auth/UserReviews/*', (route) =>
+      route.fulfill({
+        json: {
+          status: true,
+          total_reviews: '1',
+          data: [
+            {
+              _id: 'r1',
+              total_star: '4',
+              user: { first_name: 'Aled', last_name: { text: 'Jones' } },
+              created_date: new Date(Date.now() - 2 * 3_600_000).toISOString(),
+              comments: 'Great curry',
+              replies: [{ reply_text: { text: 'x' } }, { reply_text: 'Diolch!' }],
+            },
+          ],
+        },
+      }),
+    );
+    await openReviews(page);
+    const aled = review(page, 'Aled');
+    await expect(aled.locator('app-star-rating ion-icon.filled')).toHaveCount(4);
+    await expect(aled.locator('.score')).toHaveText('4 out of 5');
+    await expect(aled.locator('.reply p')).toHaveText(['Diolch!']);
+    const shown = await page.locator('app-reviews').innerText();
+    for (const bad of ['[object Object]', 'undefined', 'NaN']) {
+      expect(shown).not.toContain(bad);
+    }
+  });
+
+  test('an earlier reply’s answer keeps the text typed since', async ({ page }) => {
+    await openReviews(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/auth/saveReviewReply', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await writeReply(page, 'Aled Jones', 'Diolch Aled!');
+    await sendButton(page).click();
+    await writeReply(page, 'Bethan Williams', 'Sorry Bethan, we will do better.');
+
+    const saved = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/saveReviewReply'));
+    release();
+    await saved;
+    await expect(review(page, 'Aled Jones').locator('.reply p')).toHaveText(['Diolch Aled!']);
+    await expect(page.locator('app-reviews textarea')).toHaveValue(
+      'Sorry Bethan, we will do better.',
+    );
+  });
+
   test('shows a review with markup as text, running none of it', async ({ page }) => {
     await openReviews(page);
     const comment = review(page, 'Gareth Lewis').locator('.comment');

@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { DHAKA, chooseBranchAndOpen } from './choose-branch';
 import { accounts, expect, test } from './fixtures';
 import { SPICE_GARDEN, alertButton, openSettings, refuseNext, swipeOpen } from './settings-session';
 
@@ -12,8 +13,8 @@ interface Area {
 
 const AREAS = '/home/settings/area';
 
-async function storedAreas(request: APIRequestContext): Promise<Area[]> {
-  const reply = await request.get(`/api/v1/getDeliveryAreas/${SPICE_GARDEN}`);
+async function storedAreas(request: APIRequestContext, restaurant = SPICE_GARDEN): Promise<Area[]> {
+  const reply = await request.get(`/api/v1/getDeliveryAreas/${restaurant}`);
   return (await reply.json()).data;
 }
 
@@ -164,11 +165,120 @@ test.describe('delivery areas', () => {
     await refuseNext(request, { method: 'DELETE', path: '/v1/admin/removeArea' });
 
     await confirmRemoval(page, 'Gower');
-    await expect(page.locator('ion-toast.toast-danger')).toContainText(
-      'The delivery zone could not be removed.',
-    );
+    await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
     await expect(page.locator('ion-toast.toast-success')).toHaveCount(0);
     await expect(zone(page, 'Gower')).toHaveCount(1);
     expect((await storedAreas(request)).map((a) => a.area_name)).toContain('Gower');
+  });
+
+  test('a removal the server confirms without a status is a removal', async ({ page }) => {
+    await openSettings(page, accounts.owner, AREAS);
+    await page.route('**/api/v1/admin/removeArea', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { msg: 'Delivery area removed' } });
+    });
+    await confirmRemoval(page, 'Gower');
+    await expect(page.locator('ion-toast.toast-success')).toContainText('Successfully removed!');
+    await expect(page.locator('ion-toast.toast-danger')).toHaveCount(0);
+    await expect(zone(page, 'Gower')).toHaveCount(0);
+  });
+
+  test('a list that fails to load says so, offers no "Add", and "Try again" brings it', async ({
+    page,
+  }) => {
+    let fail = true;
+    await page.route('**/api/v1/getDeliveryAreas/*', (route) =>
+      fail
+        ? route.fulfill({ status: 500, json: { status: false, msg: 'Internal error' } })
+        : route.fallback(),
+    );
+    await openSettings(page, accounts.owner, AREAS);
+    const failed = page.locator('app-area-setting .load-failed');
+    await expect(failed).toContainText('Internal error');
+    await expect(page.getByText('Sorry! There are no Free/Paid zone.')).toHaveCount(0);
+    await expect(page.locator('app-area-setting ion-fab-button')).toHaveCount(0);
+
+    fail = false;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(zone(page, 'Gower')).toHaveCount(1);
+    await expect(page.locator('app-area-setting ion-fab-button')).toBeVisible();
+  });
+
+  test('texts of the wrong kind show as nothing, in the list and in an added area', async ({
+    page,
+  }) => {
+    await page.route('**/api/v1/getDeliveryAreas/*', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data[0].area_postcode = { code: 'SA1' };
+      body.data[0].postcodes = ['SA1 1DP'];
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.route('**/api/v1/admin/saveDeliveryArea', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      await route.fulfill({ response: reply, json: { ...body, postcodes: { list: [] } } });
+    });
+    await openSettings(page, accounts.owner, AREAS);
+    await expect(zone(page, 'City centre')).toBeVisible();
+    await expect(zone(page, 'City centre')).not.toContainText('Area code');
+
+    await fillNewArea(page, 'Docks');
+    await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(zone(page, 'Docks')).toHaveCount(1);
+    await expect(page.locator('app-area-setting')).not.toContainText('[object Object]');
+
+    // The area read in part is not written back.
+    const row = zone(page, 'City centre');
+    await swipeOpen(row, 'end');
+    await row.locator('ion-item-option', { hasText: 'Edit' }).click();
+    await expect(page.locator('ion-toast.toast-danger')).toContainText(
+      'This delivery zone could not be read in full, so it cannot be changed here.',
+    );
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('the add button leaves the last area in view', async ({ page }) => {
+    await openSettings(page, accounts.owner, AREAS);
+    await expect(zones(page).last()).toBeVisible();
+    await page
+      .locator('app-area-setting ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    const fab = await page.locator('app-area-setting ion-fab-button').boundingBox();
+    const last = await zones(page).last().boundingBox();
+    expect(fab && last).toBeTruthy();
+    expect(last!.y + last!.height).toBeLessThanOrEqual(fab!.y);
+  });
+
+  test("after a change of branch it lists, adds, edits and removes only the new restaurant's areas", async ({
+    page,
+    request,
+  }) => {
+    const spiceBefore = await storedAreas(request);
+    await openSettings(page, accounts.owner, AREAS);
+    await expect(zone(page, 'Gower')).toHaveCount(1);
+
+    await chooseBranchAndOpen(page, 'Dhaka Tandoori House', 'Delivery Area');
+    await expect(zone(page, 'Banani')).toHaveCount(1);
+    await expect(zones(page)).toHaveCount(1);
+
+    await fillNewArea(page, 'Gulshan');
+    await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(zone(page, 'Gulshan')).toHaveCount(1);
+
+    const row = zone(page, 'Banani');
+    await swipeOpen(row, 'end');
+    await row.locator('ion-item-option', { hasText: 'Edit' }).click();
+    await field(page, 'Zone Title', 'Banani North');
+    await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(zone(page, 'Banani North')).toHaveCount(1);
+
+    await confirmRemoval(page, 'Gulshan');
+    await expect(page.locator('ion-toast.toast-success').last()).toContainText(
+      'Successfully removed!',
+    );
+    await expect(zone(page, 'Gulshan')).toHaveCount(0);
+    expect((await storedAreas(request, DHAKA)).map((a) => a.area_name)).toEqual(['Banani North']);
+    expect(await storedAreas(request)).toEqual(spiceBefore);
   });
 });

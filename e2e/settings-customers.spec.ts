@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
+import { chooseBranchAndOpen } from './choose-branch';
 import { accounts, expect, test } from './fixtures';
 import { SPICE_GARDEN, accessToken, openSettings, refuseNext } from './settings-session';
 
@@ -109,16 +110,76 @@ test.describe('customers', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('a refused summary shows empty figures and 0 %', async ({ page, request }) => {
+  test('a refused summary says so instead of 0 %, and "Try again" brings it', async ({
+    page,
+    request,
+  }) => {
     await openSettings(page, accounts.owner, USERS);
     await expect(rows(page)).toHaveCount(10);
     await refuseNext(request, { method: 'GET', path: '/v1/auth/admin/customerTransaction/' });
 
     await rows(page).nth(1).click();
     const dialog = page.locator('app-user-details');
-    await expect(dialog.locator('ion-badge')).toHaveText(['0%', '0%']);
+    const failed = dialog.locator('.load-failed');
+    await expect(failed).toContainText('Refused for the test');
+    await expect(dialog.locator('ion-badge')).toHaveCount(0);
     await expect(page.locator('.loading-overlay')).toBeHidden();
     await expect(dialog).toContainText('Primary Delivery Address');
+
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(dialog.locator('ion-badge')).toHaveCount(2);
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('a failed first page says so, and "Try again" brings the customers', async ({
+    page,
+    request,
+  }) => {
+    await refuseNext(request, {
+      method: 'GET',
+      path: `/v1/auth/admin/userList/${SPICE_GARDEN}/1`,
+      status: 500,
+    });
+    await openSettings(page, accounts.owner, USERS);
+    const failed = page.locator('app-user-setting .load-failed');
+    await expect(failed).toContainText('Refused for the test');
+    await expect(page.getByText('No customers to show.')).toHaveCount(0);
+
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(rows(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(20);
+  });
+
+  test('names of the wrong kind and missing addresses show as nothing', async ({ page }) => {
+    await page.route('**/api/v1/auth/admin/userList/*/1', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data[0].first_name = { en: 'Alys' };
+      delete body.data[1].primary_address;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openSettings(page, accounts.owner, USERS);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).first().locator('h2')).toHaveText('Ashton');
+    await expect(rows(page).nth(1).locator('p')).toHaveCount(1);
+    const list = page.locator('app-user-setting ion-list.customers');
+    await expect(list).not.toContainText('[object Object]');
+    await expect(list).not.toContainText(', ,');
+
+    await rows(page).nth(1).click();
+    const dialog = page.locator('app-user-details');
+    await expect(dialog.locator('ion-badge')).toHaveCount(2);
+    await expect(dialog).not.toContainText(', ,');
+  });
+
+  test("after a change of branch it lists the new restaurant's customers", async ({ page }) => {
+    await openSettings(page, accounts.owner, USERS);
+    await expect(rows(page)).toHaveCount(10);
+
+    await chooseBranchAndOpen(page, 'Dhaka Tandoori House', 'Users');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(page.locator('app-user-setting')).not.toContainText('Alys Ashton');
   });
 
   test('a long press selects; a tap then opens nothing until selection ends', async ({ page }) => {

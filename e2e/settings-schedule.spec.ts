@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { DHAKA, chooseBranchAndOpen } from './choose-branch';
 import { accounts, expect, pickWheelOption, test } from './fixtures';
 import {
   SPICE_GARDEN,
@@ -31,10 +32,10 @@ interface Day {
 
 const SCHEDULE = '/home/settings/schedule';
 
-/** The week the server holds for Spice Garden. */
-async function storedWeek(request: APIRequestContext): Promise<Day[]> {
+/** The week the server holds for a restaurant (Spice Garden unless named). */
+async function storedWeek(request: APIRequestContext, restaurant = SPICE_GARDEN): Promise<Day[]> {
   const token = await accessToken(request, accounts.owner);
-  const reply = await request.get(`/api/v1/auth/getSchedule/${SPICE_GARDEN}`, {
+  const reply = await request.get(`/api/v1/auth/getSchedule/${restaurant}`, {
     headers: { 'X-Access-Token': `Bearer ${token}` },
   });
   return (await reply.json()).data.schedule;
@@ -136,9 +137,7 @@ test.describe('schedule page', () => {
 
     await toggle.click();
     await confirm(page, 'Are you sure? you want to disable it?');
-    await expect(page.locator('ion-toast.toast-danger')).toContainText(
-      'The shift could not be updated. Please try again.',
-    );
+    await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
     await expect(toggle).toHaveJSProperty('checked', true);
     await expect(rows).toHaveCount(2);
     await expect(page.locator('.loading-overlay')).toBeHidden();
@@ -264,7 +263,11 @@ test.describe('schedule page', () => {
 
     await dialog.getByRole('button', { name: 'Save Changes' }).click();
     await expect(page.locator('.loading-overlay')).toBeHidden();
+    await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
     await expect(dialog).toBeVisible();
+    await expect(dialog.locator('ion-select', { hasText: 'Schedule Shift' })).toContainText(
+      'Third',
+    );
     expect((await storedWeek(request))[1].reservation_schedule).toHaveLength(0);
 
     await dialog.getByRole('button', { name: 'Save Changes' }).click();
@@ -284,6 +287,7 @@ test.describe('schedule page', () => {
     await rows.first().locator('ion-item-option', { hasText: 'Delete' }).click();
     await confirm(page, 'Are you sure? you want to remove it?');
     await expect(page.locator('.loading-overlay')).toBeHidden();
+    await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
     await expect(rows).toHaveCount(2);
 
     await swipeOpen(rows.first(), 'start');
@@ -293,5 +297,108 @@ test.describe('schedule page', () => {
     await expect(rows.first()).toContainText('2nd shift');
     const tuesday = (await storedWeek(request))[2].order_schedule;
     expect(tuesday.map((s) => s.shift_name)).toEqual([2]);
+  });
+
+  test('a week that fails to load says so, and "Try again" brings it', async ({ page }) => {
+    let fail = true;
+    await page.route('**/api/v1/auth/getSchedule/*', (route) =>
+      fail ? route.abort('failed') : route.fallback(),
+    );
+    await openSettings(page, accounts.admin, '/settings/schedule');
+    const failed = page.locator('app-schedule-setting .load-failed');
+    await expect(failed).toContainText('The opening schedule could not be loaded.');
+    await expect(page.getByText('No opening schedule yet.')).toHaveCount(0);
+    await expect(page.locator('app-schedule-setting ion-fab-button')).toHaveCount(0);
+
+    fail = false;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('app-schedule-setting section.day-panel')).toHaveCount(7);
+    await expect(page.locator('app-schedule-setting ion-fab-button')).toBeVisible();
+  });
+
+  test.describe('a week the server gives in a form the app cannot save back', () => {
+    /** Serves the stored week spoiled, and counts what is written back. */
+    async function serveSpoiled(
+      page: Page,
+      spoil: (week: Record<string, unknown>[]) => void,
+    ): Promise<string[]> {
+      await page.route('**/api/v1/auth/getSchedule/*', async (route) => {
+        const reply = await route.fetch();
+        const body = await reply.json();
+        spoil(body.data.schedule);
+        await route.fulfill({ response: reply, json: body });
+      });
+      const writes: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/createSchedule')) writes.push(r.postData() ?? '');
+      });
+      return writes;
+    }
+
+    test('amounts given as text: shown, but switching a shift sends nothing and says why', async ({
+      page,
+      request,
+    }) => {
+      const before = await storedWeek(request);
+      const writes = await serveSpoiled(page, (week) => {
+        const sunday = week[0]['order_schedule'] as Record<string, unknown>[];
+        sunday[0]['collection_time'] = '20';
+        sunday[0]['min_collection_amount'] = '8';
+      });
+      await openSettings(page, accounts.owner, '/settings/schedule');
+      const toggle = (await openDay(page, 'Sunday')).first().locator('ion-toggle');
+      await expect(day(page, 'Sunday')).toContainText('Collection(20 min) - 8.00');
+      await toggle.click();
+      await expect(page.locator('ion-toast.toast-danger')).toContainText(
+        'Part of this schedule could not be read, so it cannot be changed here.',
+      );
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(toggle).toHaveJSProperty('checked', true);
+      expect(writes).toEqual([]);
+      expect(await storedWeek(request)).toEqual(before);
+    });
+
+    test('days without their reservation shifts: not shown as closed, and nothing to save', async ({
+      page,
+      request,
+    }) => {
+      const before = await storedWeek(request);
+      const writes = await serveSpoiled(page, (week) =>
+        week.forEach((entry) => delete entry['reservation_schedule']),
+      );
+      await openSettings(page, accounts.owner, '/settings/schedule');
+      await expect(page.locator('app-schedule-setting .load-failed')).toContainText(
+        'The opening schedule could not be loaded.',
+      );
+      await expect(page.locator('app-schedule-setting ion-toggle')).toHaveCount(0);
+      expect(writes).toEqual([]);
+      expect(await storedWeek(request)).toEqual(before);
+    });
+  });
+
+  test("after a change of branch it shows and saves only the new restaurant's week", async ({
+    page,
+    request,
+  }) => {
+    const spiceBefore = await storedWeek(request);
+    await openSettings(page, accounts.owner, SCHEDULE);
+    await expect(await openDay(page, 'Saturday')).toHaveCount(3);
+
+    await chooseBranchAndOpen(page, 'Dhaka Tandoori House', 'Schedule');
+    await expect(page).toHaveURL(/\/home\/settings\/schedule$/);
+    await expect(await openDay(page, 'Saturday')).toHaveCount(2);
+    const sunday = await openDay(page, 'Sunday');
+    const sent = page.waitForRequest((r) => r.url().includes('/createSchedule'));
+    await sunday.first().locator('ion-toggle').click();
+    await confirm(page, 'Are you sure? you want to disable it?');
+    const body = (await sent).postDataJSON() as { restaurant_id: string; data: Day[] };
+    await expect(page.locator('ion-toast.toast-success')).toContainText('Successfully updated');
+
+    const dhaka = await storedWeek(request, DHAKA);
+    expect(body.restaurant_id).toBe(DHAKA);
+    expect(body.data.map((day) => day._id)).toEqual(dhaka.map((day) => day._id));
+    expect(dhaka[0].order_schedule[0].is_active).toBe(false);
+    expect(dhaka[6].order_schedule).toHaveLength(2);
+    expect(await storedWeek(request)).toEqual(spiceBefore);
   });
 });

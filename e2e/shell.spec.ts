@@ -37,6 +37,36 @@ test.describe('app shell', () => {
     await context.setOffline(false);
     await expect(page).toHaveURL(/\/login$/);
   });
+
+  test('losing the network right after start still shows the offline screen', async ({
+    page,
+    context,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // Gone as soon as the app has started, before its first screen has shown.
+    await page.goto('/login', { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.querySelector('app-root ion-app') !== null);
+    await context.setOffline(true);
+    await expect(page).toHaveURL(/\/offline$/);
+    const offline = page.locator('app-offline');
+    await expect(offline.getByText('Connection Failed')).toBeVisible();
+    await expect(offline.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    // A picture that could not be fetched yet is left out rather than shown broken.
+    await expect
+      .poll(() =>
+        offline
+          .locator('img.offline-picture')
+          .evaluate(
+            (img: HTMLImageElement) =>
+              img.complete && (img.naturalWidth > 0 || getComputedStyle(img).display === 'none'),
+          ),
+      )
+      .toBe(true);
+    await context.setOffline(false);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe('first screens', () => {
@@ -82,5 +112,61 @@ test.describe('first screens', () => {
     await page.locator('app-tabs ion-menu-button').click();
     await expect(page.getByText('All Branches')).toBeVisible();
     await expect(page.getByText('Add New Branch')).toBeVisible();
+  });
+});
+
+test('a user with no restaurant who opens the tabs by address is told so and sends nothing for one', async ({
+  page,
+}) => {
+  // A role 3 stays on the sign-in screen with no restaurant chosen.
+  await signInThroughForm(page, accounts.waiter);
+  await expect(page.locator('.loading-overlay')).toBeHidden();
+  await expect(page).toHaveURL(/\/login$/);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) {
+      sent.push(path);
+    }
+  });
+  const notFound: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) {
+      notFound.push(response.url());
+    }
+  });
+
+  await page.goto('/home/restaurant');
+  const notice = page.locator('app-tabs .no-restaurant');
+  await expect(notice.getByText('No restaurant is chosen.')).toBeVisible();
+  await expect(page.locator('app-tabs ion-tab-bar')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  expect(sent.filter((path) => path.includes('//') || path.endsWith('/'))).toEqual([]);
+  expect(notFound).toEqual([]);
+
+  await notice.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the menu column shows its entries after sign-in and after a reload', async ({ page }) => {
+    const menu = page.locator('ion-menu');
+    const entries = async (): Promise<void> => {
+      await expect(page).toHaveURL(/\/home\/restaurant$/);
+      for (const entry of ['All Branches', 'Add New Branch', 'Sign Out']) {
+        await expect(menu.getByText(entry)).toBeVisible();
+      }
+      // The column stands beside the screen, not over it.
+      const column = await menu.boundingBox();
+      const screen = await page.locator('app-tabs').boundingBox();
+      expect(column && screen && column.x + column.width <= screen.x + 1).toBe(true);
+    };
+
+    await signInThroughForm(page, accounts.manager);
+    await entries();
+    await page.reload();
+    await entries();
   });
 });

@@ -183,7 +183,7 @@ test.describe('password recovery', () => {
     });
   }
 
-  test('a wrong PIN keeps the PIN page', async ({ page }) => {
+  test('a wrong PIN says so and keeps the PIN page with the PIN', async ({ page }) => {
     const dialog = await openForgotPassword(page);
     await dialog.locator('ion-input input').fill(accounts.staff.email);
     await dialog.getByText('Request reset link').click();
@@ -196,7 +196,9 @@ test.describe('password recovery', () => {
     );
     await screen.getByText('Verify number').click();
     expect(await (await verified).json()).toMatchObject({ status: false });
+    await expect(page.locator('ion-toast.toast-danger')).toContainText('Invalid pin');
     await expect(screen.locator('ion-title')).toHaveText('Verify Pin Code');
+    await expect(screen.locator('ion-input input')).toHaveValue('0000000');
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 
     await screen.getByText('Cancel').click();
@@ -219,6 +221,14 @@ test.describe('password recovery', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Message')).toBeVisible();
     await expect(alert.getByText('No account found for this email')).toBeVisible();
+    // The head's band ends above the message's first line, with room between them.
+    const gap = await alert.evaluate((element) => {
+      const head = element.querySelector('.alert-head')!.getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(element.querySelector('.alert-message')!);
+      return text.getBoundingClientRect().top - head.bottom;
+    });
+    expect(gap).toBeGreaterThanOrEqual(12);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(dialog.locator('ion-input input')).toHaveValue('nobody@ostrel.test');
     await expect(page).toHaveURL(/\/login$/);

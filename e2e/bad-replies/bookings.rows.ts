@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { accounts, expect, openSignedIn } from '../fixtures';
 import { BadReplyRow } from './bad-reply-row';
@@ -10,7 +10,7 @@ async function openReservations(page: Page): Promise<void> {
 /** Accepts Dylan Hopkins's pending booking up to the status dialog's "Confirm". */
 async function acceptFromTab(page: Page): Promise<void> {
   await openReservations(page);
-  const row = page.locator('app-bookings app-booking-row', { hasText: 'Dylan Hopkins' });
+  const row = dylanRow(page);
   await row
     .locator('ion-item-sliding')
     .evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
@@ -29,15 +29,21 @@ async function acceptFromDetails(page: Page): Promise<void> {
   await page.locator('app-status-message ion-button.confirm').click();
 }
 
-/** A refused change is told in a danger toast; a failed request keeps the dialog open. */
-async function expectStatusKept(page: Page): Promise<void> {
-  await expect(
-    page.locator('ion-toast.toast-danger').or(page.locator('app-status-message')),
-  ).toBeVisible();
+/** A refused or failed change is told in a danger toast, whether or not the dialog stays open. */
+async function expectStatusRefused(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast.toast-danger')).toBeVisible();
+}
+
+function dylanRow(page: Page): Locator {
+  return page.locator('app-bookings app-booking-row', { hasText: 'Dylan Hopkins' });
 }
 
 async function openReviews(page: Page): Promise<void> {
   await openSignedIn(page, accounts.owner, '/home/reviews');
+}
+
+function aledReview(page: Page): Locator {
+  return page.locator('app-reviews article.review', { hasText: 'Aled Jones' });
 }
 
 export const bookingRows: BadReplyRow[] = [
@@ -47,8 +53,14 @@ export const bookingRows: BadReplyRow[] = [
     url: '**/api/v2/admin/booking',
     method: 'POST',
     open: openReservations,
-    // A list of no bookings is an empty list; anything else could not be loaded.
-    expectAfter: (page) => expect(page.locator('app-bookings .notice')).toBeVisible(),
+    // Every form but a list with bookings in it is a list that could not be loaded.
+    failure: async (page) => {
+      const failed = page.locator('app-bookings app-load-failed');
+      await expect(failed).toContainText('Reservations could not be loaded');
+      await expect(failed.locator('ion-button')).toHaveText('Try again');
+      await expect(page.locator('app-bookings app-booking-row')).toHaveCount(0);
+      await expect(page.locator('app-bookings .notice.empty')).toHaveCount(0);
+    },
   },
   {
     screen: 'reservations tab',
@@ -56,11 +68,10 @@ export const bookingRows: BadReplyRow[] = [
     url: '**/api/v1/admin/updateBookingStatus',
     method: 'PUT',
     open: acceptFromTab,
-    expectAfter: async (page) => {
-      await expectStatusKept(page);
-      await expect(page.locator('app-bookings app-booking-row', { hasText: 'Dylan' })).toHaveCount(
-        1,
-      );
+    // Only the updated booking itself is a changed status: the list shows the booking unchanged.
+    failure: async (page) => {
+      await expectStatusRefused(page);
+      await expect(dylanRow(page).locator('ion-item.booking')).toHaveClass(/pending/);
     },
   },
   {
@@ -69,8 +80,9 @@ export const bookingRows: BadReplyRow[] = [
     url: '**/api/v1/admin/updateBookingStatus',
     method: 'PUT',
     open: acceptFromDetails,
-    expectAfter: async (page) => {
-      await expectStatusKept(page);
+    failure: async (page) => {
+      await expectStatusRefused(page);
+      await expect(page.locator('ion-toast.toast-success')).toHaveCount(0);
       await expect(page.locator('app-reservation-details ion-title')).toHaveText('Pending Details');
     },
   },
@@ -80,8 +92,13 @@ export const bookingRows: BadReplyRow[] = [
     url: '**/api/v1/auth/UserReviews/*',
     method: 'GET',
     open: openReviews,
-    // A record without reviews is the empty state; anything else could not be loaded.
-    expectAfter: (page) => expect(page.locator('app-reviews .notice')).toBeVisible(),
+    // A record without a count of 0 or a list of reviews could not be loaded.
+    failure: async (page) => {
+      const failed = page.locator('app-reviews app-load-failed');
+      await expect(failed).toContainText('Reviews could not be loaded');
+      await expect(failed.locator('ion-button')).toHaveText('Try again');
+      await expect(page.locator('app-reviews .notice.empty')).toHaveCount(0);
+    },
   },
   {
     screen: 'reviews tab',
@@ -90,15 +107,18 @@ export const bookingRows: BadReplyRow[] = [
     method: 'POST',
     open: async (page) => {
       await openReviews(page);
-      const aled = page.locator('app-reviews article.review', { hasText: 'Aled Jones' });
-      await aled.locator('ion-button', { hasText: 'Reply' }).click();
+      await aledReview(page).locator('ion-button', { hasText: 'Reply' }).click();
       await page.locator('app-reviews ion-footer.reply-bar textarea').fill('Thank you!');
       await page.locator('app-reviews ion-footer.reply-bar ion-button').click();
     },
-    expectAfter: async (page) => {
+    // Only a "success" status saved the reply: anything else says so and keeps the text.
+    failure: async (page) => {
       await expect(page.locator('ion-toast.toast-danger')).toBeVisible();
-      const aled = page.locator('app-reviews article.review', { hasText: 'Aled Jones' });
-      await expect(aled.locator('.reply')).toHaveCount(0);
+      await expect(aledReview(page).locator('.reply')).toHaveCount(0);
+      await aledReview(page).locator('ion-button', { hasText: 'Reply' }).click();
+      await expect(page.locator('app-reviews ion-footer.reply-bar textarea')).toHaveValue(
+        'Thank you!',
+      );
     },
   },
 ];

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { accounts, expect } from '../fixtures';
 import { alertButton, openSettings, swipeOpen } from '../settings-session';
-import { BadReplyRow } from './bad-reply-row';
+import { BadReplyName, BadReplyRow, SaveAfterBadReply } from './bad-reply-row';
 
 // The root route `settings` has no tab bar, so only the page asks for the week.
 const SCHEDULE = '/settings/schedule';
@@ -44,6 +44,62 @@ async function openZoneDialog(page: Page, edit: boolean): Promise<void> {
   await dialog.getByRole('button', { name: 'Confirm' }).click();
 }
 
+/** The screen says in its own place that the load failed, with a way to ask again. */
+function loadFailed(screen: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    const failed = page.locator(`${screen} .load-failed`);
+    await expect(failed).toBeVisible();
+    await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
+  };
+}
+
+function dangerToast(page: Page): Promise<void> {
+  return expect(page.locator('ion-toast.toast-danger')).toBeVisible();
+}
+
+/**
+ * What a user could try on a list whose load failed: switch, remove or edit the first row, add
+ * one. None of it may reach the server.
+ */
+async function tryEveryAction(page: Page, screen: string): Promise<void> {
+  const root = page.locator(screen);
+  const heading = root.locator('.day-heading').first();
+  if (await heading.isVisible()) {
+    await heading.click();
+  }
+  const toggle = root.locator('ion-toggle').first();
+  if (await toggle.isVisible()) {
+    await toggle.click();
+    if (await alertButton(page, 'Ok').isVisible()) {
+      await answerOk(page);
+    }
+  }
+  const row = root.locator('ion-item-sliding').first();
+  if (await row.isVisible()) {
+    await swipeOpen(row, 'start');
+    await row.locator('ion-item-option', { hasText: 'Delete' }).click();
+    await answerOk(page);
+  }
+  const add = root.locator('ion-fab-button');
+  if (await add.isVisible()) {
+    await add.click();
+  }
+}
+
+function nothingSaved(screen: string, write: RegExp): SaveAfterBadReply {
+  return { run: (page) => tryEveryAction(page, screen), write };
+}
+
+/** Replies a removal counts as done: only `status` false or an HTTP failure is a refusal. */
+const REMOVAL_DONE: BadReplyName[] = [
+  'null',
+  'an empty object',
+  'fields of the wrong types',
+  'text numbers',
+  'a list of the wrong things',
+  'missing lists',
+];
+
 async function zoneDialogStaysOpen(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toContainText('Oops...');
   await expect(page.locator('app-add-delivery-zone')).toBeVisible();
@@ -54,8 +110,12 @@ export const settingsMoreRows: BadReplyRow[] = [
     screen: 'schedule page',
     operation: 'getSchedule',
     url: '**/api/v1/auth/getSchedule/*',
-    open: (page) => openSettings(page, accounts.owner, SCHEDULE),
-    expectAfter: (page) => expect(page.getByText('No opening schedule yet.')).toBeVisible(),
+    open: (page) => openSettings(page, accounts.admin, SCHEDULE),
+    failure: async (page) => {
+      await loadFailed('app-schedule-setting')(page);
+      await expect(page.getByText('No opening schedule yet.')).toHaveCount(0);
+    },
+    save: nothingSaved('app-schedule-setting', /\/createSchedule|\/delete\w+Schedule/),
   },
   {
     screen: 'schedule page',
@@ -67,15 +127,12 @@ export const settingsMoreRows: BadReplyRow[] = [
       await page.locator('app-schedule-setting ion-toggle').first().click();
       await answerOk(page);
     },
-    expectAfter: async (page) => {
-      await expect(page.locator('ion-toast.toast-danger')).toContainText(
-        'The shift could not be updated.',
-      );
-      await expect(page.locator('app-schedule-setting ion-toggle').first()).toHaveJSProperty(
+    failure: dangerToast,
+    expectAfter: (page) =>
+      expect(page.locator('app-schedule-setting ion-toggle').first()).toHaveJSProperty(
         'checked',
         true,
-      );
-    },
+      ),
   },
   {
     screen: 'schedule page',
@@ -89,6 +146,7 @@ export const settingsMoreRows: BadReplyRow[] = [
       await row.locator('ion-item-option', { hasText: 'Delete' }).click();
       await answerOk(page);
     },
+    failure: dangerToast,
     expectAfter: (page) =>
       expect(page.locator('app-schedule-setting ion-item-sliding')).toHaveCount(2),
   },
@@ -108,15 +166,29 @@ export const settingsMoreRows: BadReplyRow[] = [
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await dialog.getByRole('button', { name: 'Save Changes' }).click();
     },
-    expectAfter: (page) => expect(page.locator('app-schedule-modal')).toBeVisible(),
+    failure: dangerToast,
+    expectAfter: async (page) => {
+      const dialog = page.locator('app-schedule-modal');
+      await expect(dialog).toBeVisible();
+      await expect(dialog.locator('ion-select', { hasText: 'Schedule Shift' })).toContainText(
+        'Ninth',
+      );
+    },
   },
   {
     screen: 'delivery areas',
     operation: 'getDeliveryArea',
     url: '**/api/v1/getDeliveryAreas/*',
     open: (page) => openSettings(page, accounts.owner, AREAS),
-    expectAfter: (page) =>
-      expect(page.getByText('Sorry! There are no Free/Paid zone.')).toBeVisible(),
+    failure: async (page) => {
+      await loadFailed('app-area-setting')(page);
+      await expect(page.getByText('Sorry! There are no Free/Paid zone.')).toHaveCount(0);
+      await expect(page.locator('app-area-setting ion-fab-button')).toHaveCount(0);
+    },
+    save: nothingSaved(
+      'app-area-setting',
+      /\/admin\/(saveDeliveryArea|updateDeliveryAreas|removeArea)/,
+    ),
   },
   {
     screen: 'delivery areas',
@@ -130,11 +202,12 @@ export const settingsMoreRows: BadReplyRow[] = [
       await first.locator('ion-item-option', { hasText: 'Delete' }).click();
       await answerOk(page);
     },
-    // A reply whose `status` tests true ("yes" among the wrong types) counts as removed.
+    valid: REMOVAL_DONE,
+    failure: dangerToast,
     expectAfter: (page) =>
       expect(
         page
-          .locator('ion-toast.toast-danger', { hasText: 'The delivery zone could not be removed.' })
+          .locator('ion-toast.toast-danger')
           .or(page.locator('ion-toast.toast-success', { hasText: 'Successfully removed!' })),
       ).toBeVisible(),
   },
@@ -144,7 +217,7 @@ export const settingsMoreRows: BadReplyRow[] = [
     url: '**/api/v1/admin/saveDeliveryArea',
     method: 'POST',
     open: (page) => openZoneDialog(page, false),
-    expectAfter: zoneDialogStaysOpen,
+    failure: zoneDialogStaysOpen,
   },
   {
     screen: 'delivery-area dialog',
@@ -152,7 +225,9 @@ export const settingsMoreRows: BadReplyRow[] = [
     url: '**/api/v1/admin/updateDeliveryAreas',
     method: 'PUT',
     open: (page) => openZoneDialog(page, true),
-    // A reply whose `status` tests true ("yes" among the wrong types) counts as saved.
+    // A reply whose `status` tests true ("yes", "1" among the bad replies) counts as saved.
+    valid: ['fields of the wrong types', 'text numbers', 'missing lists'],
+    failure: zoneDialogStaysOpen,
     expectAfter: (page) =>
       expect(
         page
@@ -165,7 +240,25 @@ export const settingsMoreRows: BadReplyRow[] = [
     operation: 'getCustomerList',
     url: '**/api/v1/auth/admin/userList/*/1',
     open: (page) => openSettings(page, accounts.owner, USERS),
-    expectAfter: (page) => expect(page.getByText('No customers to show.')).toBeVisible(),
+    failure: async (page) => {
+      await loadFailed('app-user-setting')(page);
+      await expect(page.getByText('No customers to show.')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'customers',
+    operation: 'getCustomerList (next page)',
+    url: '**/api/v1/auth/admin/userList/*/2',
+    open: async (page) => {
+      await openSettings(page, accounts.owner, USERS);
+      await expect(page.locator('app-user-setting ion-item.customer')).toHaveCount(10);
+      await page
+        .locator('app-user-setting ion-content')
+        .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    },
+    // The customers shown stay; the next arrival at the end asks for the page again.
+    expectAfter: (page) =>
+      expect(page.locator('app-user-setting ion-item.customer')).toHaveCount(10),
   },
   {
     screen: 'customer details',
@@ -175,7 +268,9 @@ export const settingsMoreRows: BadReplyRow[] = [
       await openSettings(page, accounts.owner, USERS);
       await page.locator('app-user-setting ion-item.customer').first().click();
     },
-    expectAfter: (page) =>
-      expect(page.locator('app-user-details ion-badge')).toHaveText(['0%', '0%']),
+    failure: async (page) => {
+      await loadFailed('app-user-details')(page);
+      await expect(page.locator('app-user-details ion-badge')).toHaveCount(0);
+    },
   },
 ];

@@ -26,7 +26,7 @@ const CAUSES = [
   ['network watch', /network\.service|network-state|@capacitor\/network/],
   ['device set-up and push', /services\/device\/|@capacitor\/|onesignal|@awesome-cordova/],
   ['session services and availability check', /auth\.service|session\.service|http\.service/],
-  ['offline route preload', /preload-flagged-routes|pages\/offline/],
+  ['offline screen', /pages\/offline/],
   ['maps script', /maps-script/],
   ['start-up tasks', /startup-tasks/],
   [

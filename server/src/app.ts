@@ -52,10 +52,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
   const store = new Store(loadFixtures(), { extraOrders: options.extraOrders });
   const context: ServerContext = { store, log };
-  // Bodies are checked as sent: a flag sent as text is refused rather than read as a flag.
+  // Bodies are checked as sent: a flag sent as text is refused rather than read as a flag, and a
+  // property a schema does not allow is refused rather than quietly dropped.
   const app = Fastify({
     logger: false,
-    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true, removeAdditional: false } },
   });
 
   const apiRoutes: KnownRoute[] = [];
@@ -67,6 +68,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   installErrorHandling(app, log);
+  // The demo's "today" stays today for as long as the server runs.
+  app.addHook('onRequest', async () => store.keepToday());
   if (options.testMode) {
     installTestRefusals(app, context);
   }

@@ -46,20 +46,39 @@ function resolveText(text: string, now: Date): string {
   throw new Error(`Unknown relative date in the fixtures: ${text}`);
 }
 
-/** A deep copy of `value` with every relative date replaced by its value at `now`. */
-export function resolveDates<T>(value: T, now: Date): T {
+/**
+ * Where a relative date of the seed went, so that it can move on with the calendar: `value` is
+ * what was written there, `at(now)` what the same relative date reads at another moment.
+ */
+export interface DateSlot {
+  holder: Record<string, unknown>;
+  key: string;
+  value: string;
+  at: (now: Date) => string;
+}
+
+/**
+ * A deep copy of `value` with every relative date replaced by its value at `now`; each place
+ * that got one is added to `slots`, when given.
+ */
+export function resolveDates<T>(value: T, now: Date, slots?: DateSlot[]): T {
   if (typeof value === 'string') {
     return (value.startsWith('@') ? resolveText(value, now) : value) as T;
   }
-  if (Array.isArray(value)) {
-    return value.map((item: unknown) => resolveDates(item, now)) as T;
+  if (value === null || typeof value !== 'object') {
+    return value;
   }
-  if (value !== null && typeof value === 'object') {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      copy[key] = resolveDates(item, now);
+  const copy = (Array.isArray(value) ? [] : {}) as Record<string, unknown>;
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = resolveDates(item, now, slots);
+    if (slots && typeof item === 'string' && item.startsWith('@')) {
+      slots.push({
+        holder: copy,
+        key,
+        value: copy[key] as string,
+        at: (at) => resolveText(item, at),
+      });
     }
-    return copy as T;
   }
-  return value;
+  return copy as T;
 }

@@ -1,3 +1,4 @@
+import { isPaid } from '../../src/app/services/models/order-record';
 import { londonDay } from './clock';
 import type { RestaurantSynopsis } from './collections';
 import type { DashboardReport, Order, Synopsis } from './records';
@@ -16,7 +17,11 @@ const MONEY = [
   'collection_amount',
 ] as const;
 
-/** The sales report of a period: the accepted orders among `orders`. */
+/**
+ * The sales report of a period: the sales among `orders`, the period's orders as the order list
+ * gets them. A sale is what the order list's money summary counts, an accepted order that is
+ * paid, so that the report and the list of the same period agree.
+ */
 export function dashboardOf(orders: Order[]): DashboardReport {
   const report: DashboardReport = {
     total_item: 0,
@@ -32,7 +37,7 @@ export function dashboardOf(orders: Order[]): DashboardReport {
     collection: 0,
     collection_amount: 0,
   };
-  for (const order of orders.filter((o) => o.order_status === 'Accepted')) {
+  for (const order of orders.filter((o) => o.order_status === 'Accepted' && isPaid(o))) {
     const total = order.grand_total ?? 0;
     report.total_item += 1;
     report.total_amount += total;

@@ -9,6 +9,8 @@ export const seed = loadFixtures().fixtures;
 export const SPICE = 'c0a8f1e2';
 export const HARBOUR = 'f27d5b13';
 export const OLIVE = 'a5e60c48';
+/** The owner's linked branch. */
+export const UPLANDS = 'd41b7e90';
 export const UNKNOWN = 'ffffffff';
 
 export function demoUser(email: string) {
@@ -19,9 +21,11 @@ export function demoUser(email: string) {
   return user;
 }
 
+export const admin = demoUser('admin@ostrel.test');
 export const owner = demoUser('owner@ostrel.test');
 export const staff = demoUser('staff@ostrel.test');
 export const manager = demoUser('manager@ostrel.test');
+export const waiter = demoUser('waiter@ostrel.test');
 
 export interface TestServer {
   app: FastifyInstance;

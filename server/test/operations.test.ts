@@ -3,7 +3,17 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { HttpService } from '../../src/app/services/http.service';
 import { AppClient } from './app-client';
-import { HARBOUR, OLIVE, SPICE, type TestServer, owner, seed, startServer } from './helpers';
+import {
+  HARBOUR,
+  OLIVE,
+  SPICE,
+  type TestServer,
+  UPLANDS,
+  manager,
+  owner,
+  seed,
+  startServer,
+} from './helpers';
 import { type Shape, WIRE, expectShape } from './wire-fields';
 
 /** The reply forms the app's callers rely on. */
@@ -22,6 +32,8 @@ interface Row {
   /** Where the record is, when not there. */
   at?: (body: Reply) => unknown;
   check?: (body: Reply) => void;
+  /** Who sends it, when not the owner: an operation on a restaurant the owner does not reach. */
+  as?: { email: string; password: string };
 }
 
 type Reply = Record<string, unknown> & unknown[];
@@ -146,7 +158,7 @@ const rows: Row[] = [
   },
   {
     op: 'getRestaurantByBranchIds',
-    call: ({ http }) => http.getRestaurantByBranchIds([SPICE, HARBOUR]),
+    call: ({ http }) => http.getRestaurantByBranchIds([SPICE, UPLANDS]),
     form: 'list',
     wire: WIRE.restaurantSummary,
     check: (body) => expect(body).toHaveLength(2),
@@ -303,6 +315,7 @@ const rows: Row[] = [
   },
   {
     op: 'addBookingSetting',
+    as: manager,
     call: ({ http }) => {
       http.RESIDSource.next(OLIVE);
       return http.addBookingSetting({ ...bookingForm });
@@ -443,7 +456,8 @@ function expectForm(body: unknown, form: Form): void {
 /** The operation's own request: the last one its call sent. */
 async function run(row: Row) {
   const client = new AppClient(server);
-  await client.signIn(owner.email, owner.password);
+  const user = row.as ?? owner;
+  await client.signIn(user.email, user.password);
   const body = (await client.reply(await row.call(client))) as Reply;
   return { body, request: client.sent.at(-1)! };
 }

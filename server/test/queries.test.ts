@@ -1,7 +1,11 @@
+// The orders tab's own money summary runs here; its module needs the framework's compiler.
+import '@angular/compiler';
+
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { dateText, londonDay, addDays } from '../src/clock';
 import type { Booking, Customer, Order, RestaurantSummary, ZReport } from '../src/records';
+import { orderSummary } from '../../src/app/pages/restaurant/order-list';
 import { SPICE, type TestServer, seed, startServer } from './helpers';
 
 let server: TestServer;
@@ -119,21 +123,37 @@ describe('orders by period and filter', () => {
     ).toBe(true);
   });
 
-  it("reports today's accepted orders", async () => {
+  it.each(['today', 'yesterday', 'this week', 'last week', 'this month', 'last month'])(
+    'reports for %s the figures of the order list it serves for that period',
+    async (when) => {
+      const orders = await json<Order[]>('GET', `/api/v1/admin/orders/${SPICE}/${when}`);
+      const report = await json<{ data: Record<string, number> }>(
+        'GET',
+        `/api/v1/admin/dashboard/${SPICE}/${when}`,
+      );
+      // The list's money summary as the orders tab works it out.
+      const summary = orderSummary(orders);
+      const sales = orders.filter((o) => o.order_status === 'Accepted' && o.payment_status === 1);
+      expect(report.data['total_amount']).toBeCloseTo(summary.total_amount, 2);
+      expect(report.data['card']).toBeCloseTo(summary.total_card, 2);
+      expect(report.data['cash']).toBeCloseTo(summary.total_cash, 2);
+      expect(report.data['total_item']).toBe(sales.length);
+      expect(report.data['num_of_card']).toBe(
+        sales.filter((o) => o.payment_method === 'CARD').length,
+      );
+    },
+  );
+
+  it("counts today's sales only: no unpaid, pending or declined order", async () => {
     const orders = await json<Order[]>('GET', `/api/v1/admin/orders/${SPICE}/today`);
-    const accepted = orders.filter((o) => o.order_status === 'Accepted');
     const report = await json<{ data: Record<string, number> }>(
       'GET',
       `/api/v1/admin/dashboard/${SPICE}/today`,
     );
-    expect(report.data['total_item']).toBe(accepted.length);
-    expect(report.data['num_of_card']).toBe(
-      accepted.filter((o) => o.payment_method === 'CARD').length,
-    );
-    expect(report.data['total_amount']).toBeCloseTo(
-      accepted.reduce((sum, o) => sum + (o.grand_total ?? 0), 0),
-      2,
-    );
+    const accepted = orders.filter((o) => o.order_status === 'Accepted');
+    expect(accepted.some((o) => o.payment_status !== 1)).toBe(true);
+    expect(report.data['total_item']).toBeGreaterThan(0);
+    expect(report.data['total_item']).toBeLessThan(accepted.length);
   });
 });
 

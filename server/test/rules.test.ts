@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readSettings } from '../src/settings';
 import type { DeliveryArea, Order, Schedule, Shift } from '../src/records';
 import { AppClient } from './app-client';
-import { HARBOUR, OLIVE, SPICE, type TestServer, seed, startServer } from './helpers';
+import { HARBOUR, OLIVE, SPICE, type TestServer, admin, seed, staff, startServer } from './helpers';
 
 let server: TestServer;
 
@@ -171,7 +171,7 @@ describe('reviews', () => {
     const reply = await json<{ data: unknown[]; total_reviews: number }>({
       method: 'GET',
       url: `/api/v1/auth/UserReviews/${HARBOUR}`,
-      headers: await server.signIn(),
+      headers: await server.signIn(staff.email, staff.password),
     });
     expect(reply.data).toHaveLength(2);
     expect(reply.total_reviews).toBe(5);
@@ -251,7 +251,8 @@ describe('extra orders of today', () => {
 describe('the synopsis', () => {
   const synopsis = async (restaurant: string, at: Date) => {
     const client = new AppClient(server);
-    await client.signIn('owner@ostrel.test', 'owner123');
+    // Role 0 reaches every restaurant.
+    await client.signIn(admin.email, admin.password);
     client.http.RESIDSource.next(restaurant);
     return client.reply(client.http.getSynopsis(at.getMonth(), at));
   };

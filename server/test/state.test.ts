@@ -493,7 +493,7 @@ describe('password reset', () => {
         verification_token: sent.token,
         pin: wrongPin,
       }),
-    ).toEqual({ status: false, msg: 'Invalid pin' });
+    ).toEqual({ status: false, msg: 'Invalid pin: 4 attempts left' });
 
     const verified = await send<{ status: boolean; token: string; data: { _id: string } }>(
       'POST',

@@ -3,15 +3,12 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { RoutePath } from './app-routes';
 import { AuthGuard } from './guards/auth.guard';
-import { PreloadFlaggedRoutes } from './preload-flagged-routes.strategy';
+import { OfflinePageModule } from './pages/offline/offline.module';
 
 const routes: Routes = [
   { path: '', redirectTo: RoutePath.home, pathMatch: 'full' },
-  {
-    path: RoutePath.offline,
-    loadChildren: () => import('./pages/offline/offline.module').then((m) => m.OfflinePageModule),
-    data: { preload: true },
-  },
+  // In the start bundle, not fetched on entry: it must open when the connection is already gone.
+  { path: RoutePath.offline, loadChildren: () => OfflinePageModule },
   {
     path: RoutePath.home,
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
@@ -80,7 +77,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadFlaggedRoutes })],
+  imports: [RouterModule.forRoot(routes)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

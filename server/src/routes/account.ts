@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { requireAccess } from '../http/access';
+import { accessUser, mayActFor, refuseUser, requireAccess } from '../http/access';
 import { refuse } from '../http/refusal';
 import { object, text } from '../http/schemas';
 import { hashPassword, passwordMatches } from '../passwords';
@@ -12,6 +12,14 @@ const MIN_PASSWORD_LENGTH = 6;
 
 function publicUser({ password_hash: _hash, ...user }: StoredUser): SystemUser {
   return user;
+}
+
+function lockedMessage(lockedUntil: number): string {
+  const minutes = Math.max(1, Math.ceil((lockedUntil - Date.now()) / 60_000));
+  return (
+    `Too many failed sign-in attempts. Please try again in ${minutes} minute` +
+    `${minutes === 1 ? '' : 's'} or reset your password.`
+  );
 }
 
 interface LoginBody {
@@ -36,10 +44,19 @@ export function accountRoutes(app: FastifyInstance, { store, log }: ServerContex
       },
     },
     async (request): Promise<Envelope<SystemUser>> => {
-      const user = store.userByEmail(request.body.email);
-      if (!user || !passwordMatches(request.body.password, user.password_hash)) {
+      const { email, password } = request.body;
+      const lockedUntil = store.sessions.signInLockedUntil(email);
+      if (lockedUntil !== undefined) {
+        request.refusal = 'sign-in locked after wrong passwords';
+        return { status: false, msg: lockedMessage(lockedUntil) };
+      }
+      const user = store.userByEmail(email);
+      if (!user || !passwordMatches(password, user.password_hash)) {
+        store.sessions.signInFailed(email);
+        request.refusal = 'wrong e-mail or password';
         return { status: false, msg: 'Invalid email or password' };
       }
+      store.sessions.signInSucceeded(email);
       return {
         status: 'success',
         msg: 'Login successful',
@@ -56,6 +73,13 @@ export function accountRoutes(app: FastifyInstance, { store, log }: ServerContex
       const user = store.userByEmail(request.body.email);
       if (!user) {
         return { status: false, msg: 'No account found for this email' };
+      }
+      if (!store.sessions.mayRequestPin(user.email)) {
+        request.refusal = 'too many PIN requests';
+        return {
+          status: false,
+          msg: 'Too many PINs have been asked for this account. Please try again in an hour.',
+        };
       }
       const { verificationToken, pin } = store.sessions.startReset(user._id, user.email);
       // No text message leaves this server: the PIN is read from its log instead.
@@ -77,10 +101,19 @@ export function accountRoutes(app: FastifyInstance, { store, log }: ServerContex
     },
     async (request): Promise<Envelope<SystemUser>> => {
       const pin = String(request.body.pin).trim();
-      const userId = store.sessions.verify(request.body.verification_token, pin);
-      const user = userId ? store.user(userId) : undefined;
+      const check = store.sessions.verify(request.body.verification_token, pin);
+      if (check.outcome === 'void') {
+        request.refusal = 'verification void or unknown';
+        return {
+          status: false,
+          msg: 'This PIN can no longer be used. Please ask for a new PIN.',
+        };
+      }
+      const user = check.outcome === 'verified' ? store.user(check.userId) : undefined;
       if (!user) {
-        return { status: false, msg: 'Invalid pin' };
+        request.refusal = 'wrong PIN';
+        const left = check.outcome === 'wrong' ? check.attemptsLeft : 0;
+        return { status: false, msg: `Invalid pin: ${left} attempt${left === 1 ? '' : 's'} left` };
       }
       return {
         status: true,
@@ -107,6 +140,7 @@ export function accountRoutes(app: FastifyInstance, { store, log }: ServerContex
       }
       user.password_hash = hashPassword(request.body.password);
       store.sessions.endReset(user._id);
+      store.sessions.signInSucceeded(user.email);
       return { status: true, msg: 'Password changed' };
     },
   );
@@ -114,9 +148,10 @@ export function accountRoutes(app: FastifyInstance, { store, log }: ServerContex
   app.post<{ Body: { _id: string } }>(
     '/v1/auth/systemUserLogout',
     { preValidation: access, schema: { body: object({ _id: text }) } },
-    async (request): Promise<Envelope> => {
+    async (request, reply): Promise<Envelope> => {
+      // A sign-out ends the request's own session, so it names its own user, whatever the role.
       if (request.body._id !== request.accessUserId) {
-        return { status: false, msg: 'This token belongs to another user' };
+        return refuseUser(request, reply);
       }
       store.sessions.revoke(request.accessToken ?? '');
       return { status: true, msg: 'Signed out' };
@@ -126,8 +161,12 @@ export function accountRoutes(app: FastifyInstance, { store, log }: ServerContex
   app.get<{ Querystring: { uid?: string } }>(
     '/v1/auth/systemUserAvailability',
     { preValidation: access, schema: { querystring: object({ uid: text }, ['uid']) } },
-    async (request): Promise<Envelope<SystemUser>> => {
-      const user = store.user(request.query.uid ?? request.accessUserId ?? '');
+    async (request, reply): Promise<Envelope<SystemUser>> => {
+      const asked = request.query.uid ?? accessUser(store, request)._id;
+      if (!mayActFor(accessUser(store, request), asked)) {
+        return refuseUser(request, reply);
+      }
+      const user = store.user(asked);
       return user
         ? { status: true, msg: 'User is available', data: publicUser(user) }
         : { status: false, msg: 'User is no longer available' };

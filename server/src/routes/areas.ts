@@ -6,6 +6,8 @@ import { refuse, refuseField } from '../http/refusal';
 import {
   amountOrText,
   flag,
+  message,
+  name,
   object,
   oneOf,
   optionalAmount,
@@ -19,11 +21,11 @@ import { newId } from '../store';
 type AreaFields = Omit<DeliveryArea, '_id' | 'restaurant_id'>;
 
 const AREA_FIELDS = {
-  area_name: text,
-  area_postcode: text,
-  postcodes: text,
-  restricted_delivery_area: text,
-  restricted_delivery_postcodes: text,
+  area_name: name,
+  area_postcode: name,
+  postcodes: message,
+  restricted_delivery_area: message,
+  restricted_delivery_postcodes: message,
   amount_type: oneOf('percent', 'fixed'),
   // An area edited without touching its amounts sends them back as they were stored: "0" as
   // text is as good as 0.

@@ -4,7 +4,7 @@ import { PERIOD_WORDS, type PeriodWord, inSpan, instantOf, periodSpan, rangeSpan
 import type { ServerContext } from '../context';
 import { requireRestaurant } from '../http/access';
 import { refuse } from '../http/refusal';
-import { object, oneOf, restaurantIn, text, textOrNull } from '../http/schemas';
+import { messageOrNull, object, oneOf, restaurantIn, text } from '../http/schemas';
 import type { Booking } from '../records';
 
 interface BookingQueryBody {
@@ -54,7 +54,11 @@ export function bookingRoutes(app: FastifyInstance, { store }: ServerContext): v
     '/v1/admin/updateBookingStatus',
     {
       schema: {
-        body: object({ _id: text, status: oneOf('Accepted', 'Declined'), message: textOrNull }),
+        body: object({
+          _id: text,
+          status: oneOf('Accepted', 'Declined'),
+          message: messageOrNull,
+        }),
       },
     },
     async (request, reply) => {

@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { requireAccess, requireRestaurant } from '../http/access';
+import {
+  accessUser,
+  mayReach,
+  refuseRestaurant,
+  requireAccess,
+  requireRestaurant,
+} from '../http/access';
 import { refuse } from '../http/refusal';
 import { object, pageNumber, restaurantIn, text } from '../http/schemas';
 import type { Customer, CustomerTransactions, Envelope } from '../records';
@@ -35,6 +41,9 @@ export function customerRoutes(app: FastifyInstance, { store }: ServerContext): 
       const customer = store.data.customers.find((c) => c._id === request.params.userId);
       if (!customer) {
         return refuse(request, reply, 404, 'Customer not found');
+      }
+      if (!mayReach(store, accessUser(store, request), customer.restaurant_id)) {
+        return refuseRestaurant(request, reply);
       }
       return { status: true, msg: 'Customer transactions', data: customer.transactions };
     },

@@ -12,7 +12,7 @@ import {
 import type { ServerContext } from '../context';
 import { requireAccess, requireRestaurant } from '../http/access';
 import { refuse } from '../http/refusal';
-import { object, oneOf, restaurantIn, text, textOrNull } from '../http/schemas';
+import { message, messageOrNull, object, oneOf, restaurantIn, text } from '../http/schemas';
 import type { DashboardReport, Envelope, Order, Synopsis, ZReport } from '../records';
 import { dashboardOf, synopsisFor } from '../reports';
 import { type Store, ofRestaurant } from '../store';
@@ -174,7 +174,7 @@ export function orderRoutes(app: FastifyInstance, { store }: ServerContext): voi
           _id: text,
           restaurant_id: text,
           order_status: statusChange,
-          message: textOrNull,
+          message: messageOrNull,
         }),
       },
     },
@@ -199,7 +199,7 @@ export function orderRoutes(app: FastifyInstance, { store }: ServerContext): voi
         body: object({
           _id: text,
           minutes: { type: 'integer', minimum: 1, maximum: 240 },
-          message: text,
+          message,
         }),
       },
     },

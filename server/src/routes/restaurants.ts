@@ -1,8 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { requireAccess, requireRestaurant } from '../http/access';
-import { refuse } from '../http/refusal';
+import {
+  accessUser,
+  mayActFor,
+  mayReach,
+  refuseRestaurant,
+  refuseUser,
+  requireAccess,
+  requireRestaurant,
+} from '../http/access';
+import { type Refusal, refuse } from '../http/refusal';
 import { flag, object, pageNumber, restaurantIn, restaurantParams, text } from '../http/schemas';
 import type {
   BranchLink,
@@ -56,6 +64,9 @@ export function restaurantRoutes(app: FastifyInstance, { store }: ServerContext)
     '/v1/auth/admin/getBranchList/:ownerId',
     { preValidation: access, schema: { params: object({ ownerId: text }) } },
     async (request, reply): Promise<Envelope<BranchLink[]>> => {
+      if (!mayActFor(accessUser(store, request), request.params.ownerId)) {
+        return refuseUser(request, reply);
+      }
       if (!store.user(request.params.ownerId)) {
         return refuse(request, reply, 404, 'User not found');
       }
@@ -69,11 +80,16 @@ export function restaurantRoutes(app: FastifyInstance, { store }: ServerContext)
   app.post<{ Body: string[] }>(
     '/v1/auth/admin/getRestaurantByBranchIds',
     { preValidation: access, schema: { body: { type: 'array', items: text } } },
-    async (request): Promise<RestaurantSummary[]> =>
-      request.body.flatMap((id) => {
+    async (request, reply): Promise<RestaurantSummary[] | Refusal> => {
+      const user = accessUser(store, request);
+      if (request.body.some((id) => store.restaurant(id) && !mayReach(store, user, id))) {
+        return refuseRestaurant(request, reply);
+      }
+      return request.body.flatMap((id) => {
         const restaurant = store.restaurant(id);
         return restaurant ? [summaryOf(restaurant)] : [];
-      }),
+      });
+    },
   );
 
   app.post<{ Body: Omit<BranchLink, '_id'> }>(
@@ -85,6 +101,11 @@ export function restaurantRoutes(app: FastifyInstance, { store }: ServerContext)
     async (request, reply): Promise<Envelope<BranchLink>> => {
       const { systemUserId, getNotification } = request.body;
       const restaurantId = request.body.restaurantId.trim();
+      // The restaurant key is what links a restaurant the user does not reach yet; the user is
+      // the token's own, unless role 0 links a branch for someone.
+      if (!mayActFor(accessUser(store, request), systemUserId)) {
+        return refuseUser(request, reply);
+      }
       if (!store.user(systemUserId)) {
         return refuse(request, reply, 404, 'User not found');
       }
@@ -111,8 +132,12 @@ export function restaurantRoutes(app: FastifyInstance, { store }: ServerContext)
       preHandler: requireRestaurant(store, restaurantIn.body),
       schema: { body: object({ restaurant_id: text, email: text, player_id: text }) },
     },
-    async (request): Promise<Envelope> => {
+    async (request, reply): Promise<Envelope> => {
       const { restaurant_id, email, player_id } = request.body;
+      const user = accessUser(store, request);
+      if (user.user_role !== 0 && email.trim().toLowerCase() !== user.email.toLowerCase()) {
+        return refuseUser(request, reply);
+      }
       const known = store.data.players.some(
         (p) => p.restaurant_id === restaurant_id && p.player_id === player_id,
       );

@@ -1,9 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { requireAccess, requireRestaurant } from '../http/access';
+import {
+  accessUser,
+  mayReach,
+  refuseRestaurant,
+  requireAccess,
+  requireRestaurant,
+} from '../http/access';
 import { refuse } from '../http/refusal';
-import { object, restaurantIn, restaurantParams, text } from '../http/schemas';
+import { message, object, restaurantIn, restaurantParams, text } from '../http/schemas';
 import { instantOf } from '../clock';
 import type { Envelope, Review } from '../records';
 import { ofRestaurant } from '../store';
@@ -36,12 +42,15 @@ export function reviewRoutes(app: FastifyInstance, { store }: ServerContext): vo
     '/v1/auth/saveReviewReply',
     {
       preValidation: access,
-      schema: { body: object({ _id: text, data: object({ reply_text: text }) }) },
+      schema: { body: object({ _id: text, data: object({ reply_text: message }) }) },
     },
     async (request, reply): Promise<Envelope<Review>> => {
       const review = store.data.reviews.find((r) => r._id === request.body._id);
       if (!review) {
         return refuse(request, reply, 404, 'Review not found');
+      }
+      if (!mayReach(store, accessUser(store, request), review.restaurant_id)) {
+        return refuseRestaurant(request, reply);
       }
       review.replies.push({
         reply_text: request.body.data.reply_text,

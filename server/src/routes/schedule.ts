@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { requireAccess, requireRestaurant } from '../http/access';
 import { refuse, refuseField } from '../http/refusal';
 import {
+  closedObject,
   flag,
   object,
   optionalAmount,
@@ -16,12 +17,13 @@ import { newId, ofRestaurant } from '../store';
 
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-const shift = object(
+// Days and shifts hold what the app's records name and nothing else.
+const shift = closedObject(
   {
     _id: text,
     shift_name: { type: ['integer', 'string'] },
-    opening_time: text,
-    closing_time: text,
+    opening_time: { type: 'string', maxLength: 8 },
+    closing_time: { type: 'string', maxLength: 8 },
     is_active: flag,
     is_collection: flag,
     collection_time: optionalAmount,
@@ -51,7 +53,7 @@ const week = {
   maxItems: 7,
   additionalItems: false,
   items: DAY_NAMES.map((name) =>
-    object(
+    closedObject(
       {
         _id: text,
         day_name: { type: 'string', const: name },

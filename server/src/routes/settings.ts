@@ -1,17 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { requireAccess, requireRestaurant } from '../http/access';
+import {
+  accessUser,
+  mayReach,
+  refuseRestaurant,
+  requireAccess,
+  requireRestaurant,
+} from '../http/access';
 import { refuse, refuseField } from '../http/refusal';
 import {
+  calendarDate,
+  count,
   flag,
-  numeric,
-  numericOrNull,
+  messageOrNull,
   object,
   restaurantIn,
   restaurantParams,
   text,
-  textOrNull,
 } from '../http/schemas';
 import type { BookingSettings, Envelope, OrderSettings, Restaurant } from '../records';
 import { newId, ofRestaurant } from '../store';
@@ -25,18 +31,29 @@ const RESTAURANT_FIELDS = {
   is_reservation: flag,
   auto_accept_reservation: flag,
   restaurant_mode: { type: 'integer', enum: [0, 1, 2] },
-  restaurant_mode_message: textOrNull,
+  restaurant_mode_message: messageOrNull,
 };
+
+/** Minutes a delivery or collection takes. */
+const MAX_MINUTES = 999;
+/** Hours ahead a reservation must be made. */
+const MAX_ADVANCE_HOURS = 999;
+const MAX_GUESTS = 999;
+const MAX_DEPOSIT = 9999;
+/** Days the calendar may close: years of them. */
+const MAX_OFF_DATES = 1000;
+
+const dayText = { type: ['string', 'null'], maxLength: 40 } as const;
 
 /** Today's fields of the ordering record: what the "Order Online" save sends back whole. */
 const DAY_FIELDS = {
   is_delivery_closed_for_today: flag,
   is_delivery_time_extended: flag,
-  default_delivery_time: numericOrNull,
+  default_delivery_time: count(MAX_MINUTES, true),
   is_collection_closed_for_today: flag,
   is_collection_time_extended: flag,
-  default_collection_time: numericOrNull,
-  closed_for_today_date: textOrNull,
+  default_collection_time: count(MAX_MINUTES, true),
+  closed_for_today_date: dayText,
 };
 
 /** The ordering record's own switch, saved alone by the dish-availability page. */
@@ -48,14 +65,14 @@ const BOOKING_FIELDS = {
   is_booking_closed_today: flag,
   booking_closed_today: {
     type: ['object', 'null'],
-    properties: { todayDate: text, reasons: text },
+    properties: { todayDate: { type: 'string', maxLength: 40 }, reasons: messageOrNull },
   },
-  minimum_time_distance: numeric,
-  off_dates: { type: 'array' },
+  minimum_time_distance: count(MAX_ADVANCE_HOURS),
+  off_dates: { type: 'array', maxItems: MAX_OFF_DATES, items: calendarDate },
   is_booking_deposit: flag,
   deposit_type: { type: ['string', 'null'], enum: ['', 'per_guest', 'per_booking', null] },
-  deposit_minimum_guest: numericOrNull,
-  deposit_amount: numericOrNull,
+  deposit_minimum_guest: count(MAX_GUESTS, true),
+  deposit_amount: count(MAX_DEPOSIT, true),
 };
 
 const OPTIONAL_BOOKING_FIELDS = [
@@ -195,6 +212,9 @@ export function settingsRoutes(app: FastifyInstance, { store }: ServerContext): 
       const settings = store.data.bookingSettings.find((s) => s._id === request.body._id);
       if (!settings) {
         return refuse(request, reply, 404, 'Reservation settings not found');
+      }
+      if (!mayReach(store, accessUser(store, request), settings.restaurant_id)) {
+        return refuseRestaurant(request, reply);
       }
       copyFields(settings, request.body.data, BOOKING_FIELDS);
       return { status: true, msg: 'Reservation settings saved', data: settings };

@@ -12,6 +12,8 @@ import { buttonByText } from '../../testing/dom';
 import { RecoveryPassPageModule } from './recovery-pass.module';
 import { RecoveryPassPage } from './recovery-pass.page';
 
+const PIN_FAILED = 'The PIN could not be checked. Please try again.';
+const PASSWORD_FAILED = 'The password could not be changed. Please try again.';
 const owner: SystemUser = { _id: 'u1', user_role: 1, restaurant_id: 'r7', email: 'o@x.test' };
 
 describe('RecoveryPassPage', () => {
@@ -25,7 +27,7 @@ describe('RecoveryPassPage', () => {
     TOKENSource: BehaviorSubject<string | undefined>;
     RESIDSource: BehaviorSubject<string | undefined>;
   };
-  let shared: { loadingStart: ReturnType<typeof vi.fn>; loadingClose: ReturnType<typeof vi.fn> };
+  let shared: Record<'loadingStart' | 'loadingClose' | 'toast', ReturnType<typeof vi.fn>>;
   let nav: Record<'back' | 'navigateForward' | 'navigateRoot', ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
@@ -39,7 +41,11 @@ describe('RecoveryPassPage', () => {
       TOKENSource: new BehaviorSubject<string | undefined>(undefined),
       RESIDSource: new BehaviorSubject<string | undefined>(undefined),
     };
-    shared = { loadingStart: vi.fn(), loadingClose: vi.fn() };
+    shared = {
+      loadingStart: vi.fn(),
+      loadingClose: vi.fn(),
+      toast: vi.fn(() => Promise.resolve()),
+    };
     const navigated = () => Promise.resolve(true);
     nav = {
       back: vi.fn(),
@@ -109,11 +115,12 @@ describe('RecoveryPassPage', () => {
     });
 
     it.each([
-      ['a refusal', { status: false, msg: 'Wrong PIN' }],
-      ['no reply', null],
-      ['a success without the user', { status: true, token: 'access-1' }],
-      ['a success without the token', { status: true, data: owner }],
-    ])('%s keeps page 1 and signs nobody in', (_case, reply) => {
+      ['a refusal', { status: false, msg: 'Invalid pin' }, 'Invalid pin'],
+      ['a refusal without a message', { status: false }, PIN_FAILED],
+      ['no reply', null, PIN_FAILED],
+      ['a success without the user', { status: true, token: 'access-1' }, PIN_FAILED],
+      ['a success without the token', { status: true, data: owner }, PIN_FAILED],
+    ])('%s says so, keeps page 1 and signs nobody in', (_case, reply, message) => {
       keepSentReply();
       page.onPinInput('9999');
       page.verifyNumber();
@@ -126,14 +133,18 @@ describe('RecoveryPassPage', () => {
       expect(localStorage.length).toBe(0);
       expect(http.TOKENSource.value).toBeUndefined();
       expect(TestBed.inject(AuthService).isLoggedIn).toBe(false);
+      expect(shared.toast).toHaveBeenCalledExactlyOnceWith(message, 2000, 'toast-danger');
     });
 
-    it('a request error only closes the overlay', () => {
+    it('a request error closes the overlay and says so', () => {
       keepSentReply();
+      page.onPinInput('1234');
       page.verifyNumber();
       verifyReplies.error(new Error('offline'));
       expect(shared.loadingClose).toHaveBeenCalled();
       expect(page.page).toBe(1);
+      expect(page.pin).toBe('1234');
+      expect(shared.toast).toHaveBeenCalledExactlyOnceWith(PIN_FAILED, 2000, 'toast-danger');
     });
   });
 
@@ -169,13 +180,24 @@ describe('RecoveryPassPage', () => {
       expect(nav.navigateForward).not.toHaveBeenCalled();
     });
 
+    it('role 3 stays on page 2 without a word: the reset itself succeeded', () => {
+      signedInAs({ ...owner, user_role: 3 });
+      changeReplies.next({ status: true });
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(page.page).toBe(2);
+      expect(shared.toast).not.toHaveBeenCalled();
+    });
+
     it.each([
-      ['role 3', { status: true }, { ...owner, user_role: 3 }],
-      ['a refusal', { status: false }, owner],
-      ['no reply', null, owner],
-    ])('%s stays on page 2', (_case, reply, user) => {
-      signedInAs(user);
+      ['a refusal', { status: false, msg: 'Password too weak' }, 'Password too weak'],
+      ['a refusal without a message', { status: false }, PASSWORD_FAILED],
+      ['no reply', null, PASSWORD_FAILED],
+    ])('%s says so and stays on page 2 with the typed password', (_case, reply, message) => {
+      signedInAs(owner);
       changeReplies.next(reply);
+      expect(shared.toast).toHaveBeenCalledExactlyOnceWith(message, 2000, 'toast-danger');
+      expect(page.formPassword.password).toBe('fresh1');
       expect(shared.loadingClose).toHaveBeenCalled();
       expect(nav.navigateForward).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -183,11 +205,12 @@ describe('RecoveryPassPage', () => {
       expect(localStorage.getItem('restaurant_id')).toBeNull();
     });
 
-    it('a request error only closes the overlay', () => {
+    it('a request error closes the overlay and says so', () => {
       signedInAs(owner);
       changeReplies.error(new Error('offline'));
       expect(shared.loadingClose).toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(shared.toast).toHaveBeenCalledExactlyOnceWith(PASSWORD_FAILED, 2000, 'toast-danger');
     });
   });
 

@@ -7,9 +7,13 @@ import { AuthService } from '../services/auth.service';
 import { HttpService } from '../services/http.service';
 import { SessionKey, readJson } from '../services/local-store';
 import { ApiReply, SendTokenReply, SystemUser } from '../services/models/core.models';
+import { serverMessage } from '../services/server-message';
 import { SessionService } from '../services/session.service';
 import { SharedService } from '../services/shared.service';
-import { ignoreFailure, withLoading } from '../services/with-loading';
+import { withLoading } from '../services/with-loading';
+
+const PIN_FAILED = 'The PIN could not be checked. Please try again.';
+const PASSWORD_FAILED = 'The password could not be changed. Please try again.';
 
 /** Password reset after the forgot-password dialog: page 1 checks the PIN, page 2 sets the password. */
 @Component({
@@ -65,9 +69,11 @@ export class RecoveryPassPage implements OnInit {
           if (reply?.status && isSignedInReply(reply)) {
             this.session.completeSignIn(reply.data, reply.token);
             this.page = 2;
+          } else {
+            this.refused(reply, PIN_FAILED);
           }
         },
-        error: ignoreFailure,
+        error: (failure: unknown) => this.refused(failure, PIN_FAILED),
       });
   }
 
@@ -79,10 +85,17 @@ export class RecoveryPassPage implements OnInit {
         next: (reply) => {
           if (reply?.status) {
             this.auth.routeAfterReset(this.session.user());
+          } else {
+            this.refused(reply, PASSWORD_FAILED);
           }
         },
-        error: ignoreFailure,
+        error: (failure: unknown) => this.refused(failure, PASSWORD_FAILED),
       });
+  }
+
+  /** A refused or failed request says why; the page stays as it is, with what was typed. */
+  private refused(failure: unknown, fallback: string): void {
+    void this.shared.toast(serverMessage(failure, fallback), 2000, 'toast-danger');
   }
 }
 

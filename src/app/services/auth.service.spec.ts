@@ -129,20 +129,26 @@ describe('AuthService', () => {
       expect(shared.loadingClose).toHaveBeenCalledTimes(1);
     });
 
-    it('a failed request closes the overlay and shows nothing', () => {
+    it.each([
+      [
+        'no network',
+        new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }),
+        'Sign-in failed.',
+      ],
+      [
+        'an error reply with a reason',
+        new HttpErrorResponse({ status: 500, error: { msg: 'Server busy' } }),
+        'Server busy',
+      ],
+    ])('a failed request (%s) closes the overlay and says so', (_case, failure, message) => {
       const auth = createService();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      http.login.mockReturnValue(
-        throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' })),
-      );
+      http.login.mockReturnValue(throwError(() => failure));
 
       auth.loginAuth({ email: 'staff@example.com', password: 'secret1' });
 
       expect(shared.loadingClose).toHaveBeenCalledTimes(1);
-      expect(shared.toast).not.toHaveBeenCalled();
+      expect(shared.toast).toHaveBeenCalledExactlyOnceWith(message, 2000, 'toast-danger');
       expect(auth.isLoggedIn).toBe(false);
-      expect(log).toHaveBeenCalledWith('Unknown Error');
-      log.mockRestore();
     });
   });
 
@@ -198,12 +204,16 @@ describe('AuthService', () => {
       expect(shared.loadingStart).not.toHaveBeenCalled();
     });
 
-    it.each<[string, Observable<ApiReply | null>]>([
-      ['status false', of({ status: false })],
-      ['status 0', of({ status: 0 })],
-      ['an empty body', of(null)],
-      ['a failed request', throwError(() => new Error('offline'))],
-    ])('with %s changes nothing', (_case, reply) => {
+    it.each<[string, Observable<ApiReply | null>, string]>([
+      ['status false', of({ status: false, msg: 'Session locked' }), 'Session locked'],
+      ['status 0', of({ status: 0 }), 'Sign-out failed. Please try again.'],
+      ['an empty body', of(null), 'Sign-out failed. Please try again.'],
+      [
+        'a failed request',
+        throwError(() => new Error('offline')),
+        'Sign-out failed. Please try again.',
+      ],
+    ])('with %s keeps the user signed in and says so', (_case, reply, message) => {
       const auth = signedInService();
       http.logout.mockReturnValue(reply);
 
@@ -213,7 +223,7 @@ describe('AuthService', () => {
       expect(removeSecret).not.toHaveBeenCalled();
       expect(auth.isLoggedIn).toBe(true);
       expect(navigateRoot).not.toHaveBeenCalled();
-      expect(shared.toast).not.toHaveBeenCalled();
+      expect(shared.toast).toHaveBeenCalledExactlyOnceWith(message, 2000, 'toast-danger');
     });
 
     it('without a stored user sends nothing', () => {

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 
@@ -6,10 +5,14 @@ import { Nav } from '../app-routes';
 import { HttpService } from './http.service';
 import { ApiReply, LoginCredentials, SystemUser } from './models/core.models';
 import { RememberedLoginService } from './remembered-login.service';
+import { serverMessage } from './server-message';
 import { SessionService } from './session.service';
 import { SharedService } from './shared.service';
 import { UserRole } from './user-roles';
 import { ignoreFailure, withLoading } from './with-loading';
+
+const SIGN_IN_FAILED = 'Sign-in failed.';
+const SIGN_OUT_FAILED = 'Sign-out failed. Please try again.';
 
 /** Signs in, picks the first screen by role, checks the stored user at start and signs out. */
 @Injectable({ providedIn: 'root' })
@@ -34,12 +37,10 @@ export class AuthService {
           if (reply?.status === 'success') {
             this.signIn(reply);
           } else {
-            // A refusal without a message of the server's would show an empty toast.
-            const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : 'Sign-in failed.';
-            void this.shared.toast(msg, 2000, 'toast-danger');
+            this.signInFailed(reply);
           }
         },
-        error: (err: HttpErrorResponse) => console.log(err.statusText),
+        error: (failure: unknown) => this.signInFailed(failure),
       });
   }
 
@@ -100,14 +101,25 @@ export class AuthService {
     this.http.logout({ _id: user._id }).subscribe({
       next: (reply) => {
         if (!reply?.status) {
+          this.signOutFailed(reply);
           return;
         }
         this.session.end();
         void this.remembered.forget();
         void this.navCtrl.navigateRoot(Nav.login);
       },
-      error: ignoreFailure,
+      error: (failure: unknown) => this.signOutFailed(failure),
     });
+  }
+
+  /** A refused or failed sign-in says why; a refusal without a message of its own gets one. */
+  private signInFailed(failure: unknown): void {
+    void this.shared.toast(serverMessage(failure, SIGN_IN_FAILED), 2000, 'toast-danger');
+  }
+
+  /** The user stays signed in, and is told so. */
+  private signOutFailed(failure: unknown): void {
+    void this.shared.toast(serverMessage(failure, SIGN_OUT_FAILED), 2000, 'toast-danger');
   }
 
   private signIn(reply: ApiReply<SystemUser>): void {

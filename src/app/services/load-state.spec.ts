@@ -63,6 +63,11 @@ describe('Loadable', () => {
     ['a reply it can read', of({ items: [1] }), { status: 'ready', value: [1] }],
     ['a reply it cannot read', of({ items: 'x' }), { status: 'failed', message: options.failure }],
     [
+      'a success it cannot read, whose message is no reason',
+      of({ status: true, msg: 'Items', items: 'x' }),
+      { status: 'failed', message: options.failure },
+    ],
+    [
       "a refusal with the server's reason",
       of({ status: false, msg: 'Not yours' }),
       { status: 'failed', message: 'Not yours' },

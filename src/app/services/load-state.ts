@@ -123,10 +123,12 @@ function readState<R, T>(reply: R, options: LoadOptions<R, T>): LoadState<T> {
   if (value !== null) {
     return { status: 'ready', value };
   }
-  // A reply that says it succeeded names no reason in its message ("Sales report", say).
-  const succeeded = isRecord(reply) && reply['status'] === true;
-  return {
-    status: 'failed',
-    message: succeeded ? options.failure : serverMessage(reply, options.failure),
-  };
+  // The `msg` of a reply that says it succeeded ("Schedule") is no reason for a failure.
+  const message = saysSuccess(reply) ? options.failure : serverMessage(reply, options.failure);
+  return { status: 'failed', message };
+}
+
+function saysSuccess(reply: unknown): boolean {
+  const status = isRecord(reply) ? reply['status'] : undefined;
+  return status === true || status === 'success';
 }

@@ -9,3 +9,8 @@ export function serverMessage(failure: unknown, fallback: string): string {
   const msg = body !== null && typeof body === 'object' ? (body as { msg?: unknown }).msg : null;
   return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback;
 }
+
+/** A failure's sentence with the server's reason after it, when there is one besides it. */
+export function withReason(sentence: string, reason: string | null): string {
+  return reason === null || reason === sentence ? sentence : `${sentence} ${reason}`;
+}

@@ -14,7 +14,7 @@ const DRAW_PAUSE_MS = 50;
 
 /**
  * Start-up work the first screen does not need (device set-up, the stored user's check, the side
- * menu's entries, preloading) waits until that screen has shown and the browser has a free
+ * menu's entries, the offline picture) waits until that screen has shown and the browser has a free
  * moment, so that none of it holds the first screen back.
  */
 @Injectable({ providedIn: 'root' })

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import {
   IonButton,
   IonButtons,
+  IonContent,
   IonHeader,
   IonMenuButton,
   IonTabBar,
@@ -31,6 +32,7 @@ import { TabsPage } from './tabs.page';
     IonMenuButton,
     IonTitle,
     IonButton,
+    IonContent,
   ],
 })
 export class TabsPageModule {}

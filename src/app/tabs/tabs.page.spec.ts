@@ -3,10 +3,12 @@ import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
+import { AuthService } from '../services/auth.service';
 import { HttpService } from '../services/http.service';
 import { ApiReply, RestaurantSettings, SystemUser } from '../services/models/core.models';
 import { ScheduleData } from '../services/models/settings.models';
 import { SharedService } from '../services/shared.service';
+import { buttonByText } from '../../testing/dom';
 import { HttpFake, fakeHttp } from '../../testing/http-fake';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
@@ -22,8 +24,9 @@ describe('TabsPage', () => {
   let settingEmitData: Subject<RestaurantSettings>;
   let http: HttpFake<'getRestaurantSettings' | 'getSchedule'>;
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let logoutAuth: ReturnType<typeof vi.fn>;
 
-  function create(user?: Partial<SystemUser>): HTMLElement {
+  function create(user?: Partial<SystemUser>, restaurantId: string | null = 'r1'): HTMLElement {
     localStorage.clear();
     if (user) {
       localStorage.setItem('user', JSON.stringify({ _id: 'u1', ...user }));
@@ -36,9 +39,10 @@ describe('TabsPage', () => {
         getRestaurantSettings: () => settingsReply,
         getSchedule: () => scheduleReply,
       },
-      { restaurantId: 'r1' },
+      { restaurantId: restaurantId ?? undefined },
     );
     nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+    logoutAuth = vi.fn();
     TestBed.configureTestingModule({
       imports: [TabsPageModule],
       providers: [
@@ -47,6 +51,7 @@ describe('TabsPage', () => {
         { provide: HttpService, useValue: http },
         { provide: SharedService, useValue: { settingEmitData } },
         { provide: NavController, useValue: nav },
+        { provide: AuthService, useValue: { logoutAuth } },
       ],
     });
     fixture = TestBed.createComponent(TabsPage);
@@ -82,6 +87,42 @@ describe('TabsPage', () => {
       const element = create({ user_role: 0 });
       (element.querySelector('.change-restaurant') as HTMLElement).click();
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/restaurant-list');
+    });
+  });
+
+  describe('without a current restaurant', () => {
+    it.each([
+      ['no restaurant id', null],
+      ['an empty restaurant id', ''],
+    ])('with %s it builds no tabs and sends nothing', (_case, restaurantId) => {
+      const element = create({ user_role: 3 }, restaurantId);
+      expect(element.querySelector('ion-tabs')).toBeNull();
+      expect(element.querySelector('.no-restaurant')?.textContent).toContain(
+        'No restaurant is chosen.',
+      );
+      expect(http.getRestaurantSettings).not.toHaveBeenCalled();
+      expect(http.getSchedule).not.toHaveBeenCalled();
+    });
+
+    it('offers role 0 the restaurant list', () => {
+      const element = create({ user_role: 0 }, null);
+      buttonByText(element, 'Choose a restaurant').click();
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/restaurant-list');
+    });
+
+    it('offers any other role to sign out', () => {
+      const element = create({ user_role: 3 }, null);
+      expect(element.textContent).not.toContain('Choose a restaurant');
+      buttonByText(element, 'Sign Out').click();
+      expect(logoutAuth).toHaveBeenCalledTimes(1);
+    });
+
+    it('builds the tabs once a restaurant is chosen', () => {
+      const element = create({ user_role: 0 }, null);
+      http.RESIDSource.next('r2');
+      fixture.detectChanges();
+      expect(element.querySelector('ion-tabs')).not.toBeNull();
+      expect(element.querySelector('.no-restaurant')).toBeNull();
     });
   });
 

@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/standalone';
 
 import { Nav } from '../app-routes';
+import { AuthService } from '../services/auth.service';
 import { RestaurantSettings } from '../services/models/core.models';
 import { RestaurantContextService } from '../services/restaurant-context.service';
 import { SessionService } from '../services/session.service';
@@ -25,7 +26,8 @@ import { ignoreFailure } from '../services/with-loading';
  *
  * The tabs and every page opened under them belong to one restaurant: when the current restaurant
  * changes, they are all taken down and built again for the new one, so no page keeps, shows or
- * sends the previous restaurant's data.
+ * sends the previous restaurant's data. With no current restaurant there are no tabs at all, only a
+ * notice: nothing is built or sent for a restaurant that is not there.
  */
 @Component({
   selector: 'app-tabs',
@@ -36,6 +38,7 @@ import { ignoreFailure } from '../services/with-loading';
 export class TabsPage implements OnInit, AfterViewInit {
   private readonly context = inject(RestaurantContextService);
   private readonly session = inject(SessionService);
+  private readonly auth = inject(AuthService);
   private readonly shared = inject(SharedService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -45,8 +48,14 @@ export class TabsPage implements OnInit, AfterViewInit {
   readonly canChangeRestaurant = can.changeRestaurant(this.session.role());
   readonly showsSettings = can.seeSettings(this.session.role());
 
-  /** One entry, the current restaurant: the tabs are rebuilt whenever it changes. */
-  readonly restaurantScope = computed(() => [this.session.currentRestaurantId() ?? '']);
+  /**
+   * One entry, the current restaurant: the tabs are rebuilt whenever it changes. None while no
+   * restaurant is chosen, so that no tab page is built to ask for one.
+   */
+  readonly restaurantScope = computed(() => {
+    const restaurantId = this.session.currentRestaurantId();
+    return restaurantId ? [restaurantId] : [];
+  });
 
   /** The header title: the restaurant's name while it is a non-empty text. */
   readonly restaurantName = computed(() => {
@@ -73,12 +82,18 @@ export class TabsPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.getRestaurantSettings();
-    this.context.refreshSchedule();
+    if (this.session.currentRestaurantId()) {
+      this.getRestaurantSettings();
+      this.context.refreshSchedule();
+    }
   }
 
   changeRes(): void {
     void this.nav.navigateRoot(Nav.restaurantList);
+  }
+
+  signOut(): void {
+    this.auth.logoutAuth();
   }
 
   getRestaurantSettings(): void {

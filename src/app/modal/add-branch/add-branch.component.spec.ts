@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
@@ -77,16 +78,39 @@ describe('AddBranchComponent', () => {
   });
 
   it.each([
-    ['a refusal', (reply: Subject<ApiReply>) => reply.next({ status: false, msg: 'Unknown' })],
-    ['a missing reply', (reply: Subject<ApiReply>) => reply.next(null as unknown as ApiReply)],
-    ['a failed request', (reply: Subject<ApiReply>) => reply.error(new Error('offline'))],
-  ])('%s keeps the dialog open with the typed key and shows nothing', (_case, answer) => {
+    [
+      'a refusal',
+      (reply: Subject<ApiReply>) => reply.next({ status: false, msg: 'Invalid restaurant key' }),
+      'Invalid restaurant key',
+    ],
+    [
+      'a refusal without a message',
+      (reply: Subject<ApiReply>) => reply.next({ status: false }),
+      'The branch could not be added. Please try again.',
+    ],
+    [
+      'a missing reply',
+      (reply: Subject<ApiReply>) => reply.next(null as unknown as ApiReply),
+      'The branch could not be added. Please try again.',
+    ],
+    [
+      'a failed request',
+      (reply: Subject<ApiReply>) => reply.error(new Error('offline')),
+      'The branch could not be added. Please try again.',
+    ],
+    [
+      "an error reply with the server's reason",
+      (reply: Subject<ApiReply>) =>
+        reply.error(new HttpErrorResponse({ status: 500, error: { msg: 'Store is down' } })),
+      'Store is down',
+    ],
+  ])('%s says so and keeps the dialog open with the typed key', (_case, answer, message) => {
     dialog.branchModel.restaurantId = 'nope';
     dialog.branchModel.getNotification = false;
     dialog.addNewBranch(dialog.branchModel);
     answer(replies[0]);
     expect(dismiss).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(message, 2000, 'toast-danger');
     expect(dialog.branchModel).toEqual({
       systemUserId: 'u1',
       restaurantId: 'nope',

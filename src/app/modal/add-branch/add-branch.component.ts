@@ -3,9 +3,11 @@ import { ModalController } from '@ionic/angular/standalone';
 
 import { HttpService } from '../../services/http.service';
 import { BranchLink, SystemUser } from '../../services/models/core.models';
+import { serverMessage } from '../../services/server-message';
 import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
-import { ignoreFailure } from '../../services/with-loading';
+
+const LINK_FAILED = 'The branch could not be added. Please try again.';
 
 /**
  * Links a further restaurant to the signed-in user by its key. Closes with the role "cancel"
@@ -40,10 +42,16 @@ export class AddBranchComponent {
           void this.shared.toast('Branch has been merged successfully!');
           this.branchModel = { ...this.branchModel, restaurantId: '' };
           void this.modalCtrl.dismiss();
+        } else {
+          this.refused(reply);
         }
       },
-      // A failed link keeps the dialog open with what the user typed.
-      error: ignoreFailure,
+      error: (failure: unknown) => this.refused(failure),
     });
+  }
+
+  /** A refused or failed link says why and keeps the dialog open with what the user typed. */
+  private refused(failure: unknown): void {
+    void this.shared.toast(serverMessage(failure, LINK_FAILED), 2000, 'toast-danger');
   }
 }

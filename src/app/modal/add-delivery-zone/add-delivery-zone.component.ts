@@ -9,6 +9,7 @@ import { finalize } from 'rxjs';
 import { HttpService } from '../../services/http.service';
 import { ApiReply } from '../../services/models/core.models';
 import { amountOf } from '../../services/models/delivery-area-record';
+import { isRecord } from '../../services/models/read';
 import { DeliveryArea } from '../../services/models/settings.models';
 import { SharedService } from '../../services/shared.service';
 
@@ -28,10 +29,6 @@ const NUMBER_FIELDS = [
   'minimum_delivery_area',
   'maximum_delivery_area',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Adds a delivery area or edits one, sends it and tells the delivery areas page by the role it

@@ -87,14 +87,20 @@ describe('ForgotPassComponent', () => {
     [{ status: false }, 'Something went wrong!!'],
     [{ status: 0, msg: '' }, 'Something went wrong!!'],
     [null, 'Something went wrong!!'],
-  ])('a refusal %j shows the "Message" alert %j and stays open', (reply, message) => {
-    dialog.btnSubmit();
-    replies.next(reply as SendTokenReply | null);
-    expect(shared.loadingClose).toHaveBeenCalled();
-    expect(shared.alert).toHaveBeenCalledWith('Message', '', message);
-    expect(modalController.dismiss).not.toHaveBeenCalled();
-    expect(sessionStorage.getItem('verification_token')).toBeNull();
-  });
+    [{ status: true, msg: 'Sent' }, 'Sent'],
+    [{ status: true, token: '' }, 'Something went wrong!!'],
+    [{ status: 'yes', token: 7 }, 'Something went wrong!!'],
+  ])(
+    'a refusal or a reply without a token %j shows the "Message" alert %j and stays open',
+    (reply, message) => {
+      dialog.btnSubmit();
+      replies.next(reply as SendTokenReply | null);
+      expect(shared.loadingClose).toHaveBeenCalled();
+      expect(shared.alert).toHaveBeenCalledWith('Message', '', message);
+      expect(modalController.dismiss).not.toHaveBeenCalled();
+      expect(sessionStorage.getItem('verification_token')).toBeNull();
+    },
+  );
 
   it('a request error shows a lasting toast without class and stays open', () => {
     dialog.formData.email = 'owner@ostrel.test';

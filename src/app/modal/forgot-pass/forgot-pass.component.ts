@@ -42,7 +42,8 @@ export class ForgotPassComponent implements OnInit {
       .pipe(withLoading(this.shared))
       .subscribe({
         next: (reply) => {
-          if (reply?.status) {
+          // The PIN check needs the reply's token: a "success" without one cannot be gone on with.
+          if (reply?.status && typeof reply.token === 'string' && reply.token !== '') {
             // Stored before the close, so the sign-in screen finds it when it moves on.
             sessionStorage.setItem(SessionKey.verificationToken, JSON.stringify(reply));
             void this.close({ dismissed: true, role: 1 });

@@ -4,7 +4,13 @@ import { ModalController, provideIonicAngular } from '@ionic/angular/standalone'
 import { HttpService } from '../../services/http.service';
 import { ApiReply } from '../../services/models/core.models';
 import { SCHEDULE_KINDS, ScheduleKind, emptyWeek } from '../../services/models/schedule-record';
-import { Schedule, ScheduleData, Shift, ShiftToEdit } from '../../services/models/settings.models';
+import {
+  Schedule,
+  ScheduleData,
+  ScheduleDay,
+  Shift,
+  ShiftToEdit,
+} from '../../services/models/settings.models';
 import { SharedService } from '../../services/shared.service';
 import { fakeHttp } from '../../../testing/http-fake';
 import { PendingReplies } from '../../../testing/pending-replies';
@@ -69,6 +75,7 @@ describe('ScheduleModalComponent', () => {
   let saves: PendingReplies<ApiReply<Schedule>>;
   let dismiss: ReturnType<typeof vi.fn>;
   let alert: ReturnType<typeof vi.spyOn>;
+  let toast: ReturnType<typeof vi.spyOn>;
 
   function open(
     inputs: { changeFor?: string; scheduleType?: ScheduleKind; scheduleShiftData?: ShiftToEdit },
@@ -93,6 +100,7 @@ describe('ScheduleModalComponent', () => {
       ],
     });
     alert = vi.spyOn(TestBed.inject(SharedService), 'alert').mockResolvedValue();
+    toast = vi.spyOn(TestBed.inject(SharedService), 'toast').mockResolvedValue();
     fixture = TestBed.createComponent(ScheduleModalComponent);
     dialog = fixture.componentInstance;
     Object.assign(dialog, inputs);
@@ -228,7 +236,7 @@ describe('ScheduleModalComponent', () => {
         [],
         [],
       ]);
-      expect(dialog.scheduleData).toEqual(storedWeek());
+      expect(dialog.scheduleData).toEqual({ week: storedWeek(), faithful: true });
     });
 
     it('closes with the saved week, stored, and the days that were saved', () => {
@@ -243,19 +251,67 @@ describe('ScheduleModalComponent', () => {
   });
 
   it.each([
-    ['a refusal', (p: PendingReplies<ApiReply<Schedule>>) => p.answer(0, { status: false })],
-    ['a failed request', (p: PendingReplies<ApiReply<Schedule>>) => p.fail(0)],
-  ])('after %s stays open and leaves nothing behind for the next save', (_case, answer) => {
-    edit('Takeaway', { shift_name: 2 });
-    dialog.saveChanges();
-    answer(saves);
+    [
+      'a refusal',
+      (p: PendingReplies<ApiReply<Schedule>>) => p.answer(0, { status: false }),
+      'The schedule could not be saved. Please try again.',
+    ],
+    [
+      'a refusal with a reason',
+      (p: PendingReplies<ApiReply<Schedule>>) =>
+        p.answer(0, { status: false, msg: 'Shift times overlap' }),
+      'Shift times overlap',
+    ],
+    [
+      'a failed request',
+      (p: PendingReplies<ApiReply<Schedule>>) => p.fail(0),
+      'The schedule could not be saved. Please try again.',
+    ],
+  ])(
+    'after %s says so, stays open and leaves nothing behind for the next save',
+    (_case, answer, message) => {
+      edit('Takeaway', { shift_name: 2 });
+      dialog.saveChanges();
+      answer(saves);
 
-    expect(dismiss).not.toHaveBeenCalled();
-    expect(dialog.scheduleData).toEqual(storedWeek());
-    expect(JSON.parse(localStorage.getItem('schedule')!)).toEqual(storedWeek());
+      expect(toast).toHaveBeenCalledExactlyOnceWith(message, 2000, 'toast-danger');
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(dialog.form.controls.shift_name.value).toBe(2);
+      expect(dialog.scheduleData).toEqual({ week: storedWeek(), faithful: true });
+      expect(JSON.parse(localStorage.getItem('schedule')!)).toEqual(storedWeek());
+      dialog.saveChanges();
+      expect(saves.fn).toHaveBeenCalledTimes(2);
+      expect(sent(1)).toEqual(sent(0));
+    },
+  );
+
+  it.each([
+    [
+      'amounts given as text',
+      (week: Schedule) => (week[1].order_schedule[0].delivery_time = '40' as never),
+    ],
+    [
+      'a day without its reservation list',
+      (week: Schedule) => delete (week[3] as Partial<ScheduleDay>).reservation_schedule,
+    ],
+  ])('sends nothing over a week with %s, and says so', (_case, spoil) => {
+    const week = storedWeek();
+    spoil(week);
+    storeWeek(week);
+    localStorage.setItem('schedule', JSON.stringify(week));
+    open({ changeFor: 'Add', scheduleType: 'Takeaway' });
+    loads.sent.forEach((_, index) =>
+      loads.answer(index, { status: 'success', data: { schedule: week } }),
+    );
+    dialog.form.patchValue({ shift_name: 3, weekdays: ['Monday'] });
     dialog.saveChanges();
-    expect(saves.fn).toHaveBeenCalledTimes(2);
-    expect(sent(1)).toEqual(sent(0));
+
+    expect(saves.fn).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(dialog.form.controls.shift_name.value).toBe(3);
+    expect([...toast.mock.calls, ...alert.mock.calls].flat().join(' ')).toMatch(
+      /could not be (read|loaded)/,
+    );
   });
 
   it('builds a restaurant without a schedule from seven empty days', () => {

@@ -9,19 +9,23 @@ import { finalize } from 'rxjs';
 
 import { CompareTime } from '../../_helpers/validators/compare-time.validator';
 import { HttpService } from '../../services/http.service';
+import { LatestRequest } from '../../services/load-state';
 import {
   SCHEDULE_KINDS,
   ScheduleKind,
   WEEKDAYS,
+  WEEK_NOT_SAVABLE,
+  WeekReading,
   emptyWeek,
   missingDays,
   pickerTime,
+  readWeek,
   shiftNumber,
-  weekIn,
   withShift,
 } from '../../services/models/schedule-record';
 import { Schedule, Shift, ShiftToEdit } from '../../services/models/settings.models';
 import { RestaurantContextService } from '../../services/restaurant-context.service';
+import { serverMessage } from '../../services/server-message';
 import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
 import { can } from '../../services/user-roles';
@@ -123,8 +127,10 @@ export class ScheduleModalComponent implements OnInit {
     cssClass: 'weekdays-alert',
   };
 
-  /** The dialog's own copy of the week; null until it is known. */
-  scheduleData: Schedule | null = null;
+  private readonly weekLoad = new LatestRequest();
+
+  /** The dialog's own copy of the week, as read; null until it is known. */
+  scheduleData: WeekReading | null = null;
   submitted = false;
   saving = false;
 
@@ -147,7 +153,7 @@ export class ScheduleModalComponent implements OnInit {
   ngOnInit(): void {
     this.changeScheduleType();
     this.fillForm(this.scheduleShiftData);
-    const cached = weekIn(this.context.cachedSchedule());
+    const cached = readWeek(this.context.cachedSchedule());
     if (cached) {
       this.scheduleData = cached;
     } else {
@@ -187,30 +193,29 @@ export class ScheduleModalComponent implements OnInit {
     control.markAsTouched();
   }
 
+  /** Loads the week; a load asked for again while one is out replaces it. */
   getSchedule(): void {
-    const restaurantId = this.session.restaurantId;
-    this.http
-      .getSchedule()
-      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.status !== 'success') {
-            return;
-          }
-          if (reply.data === null) {
-            // No schedule yet: the first save creates the whole week.
-            this.scheduleData = this.scheduleData ?? emptyWeek();
-            return;
-          }
-          const week = weekIn(reply.data?.schedule);
-          if (week) {
-            this.context.writeSchedule(week, restaurantId);
-            this.scheduleData = week;
-          }
-        },
-        // Without a week the save says so and asks again.
-        error: ignoreFailure,
-      });
+    this.weekLoad.send(this.http.getSchedule().pipe(withLoading(this.shared)), {
+      next: (reply) => {
+        if (reply?.status !== 'success') {
+          return;
+        }
+        if (reply.data === null) {
+          // No schedule yet: the first save creates the whole week.
+          this.scheduleData = this.scheduleData ?? { week: emptyWeek(), faithful: true };
+          return;
+        }
+        const raw = reply.data?.schedule;
+        const reading = readWeek(raw);
+        if (reading) {
+          // Cached as it arrived, so a later reader judges the same week.
+          this.context.writeSchedule(raw as Schedule);
+          this.scheduleData = reading;
+        }
+      },
+      // Without a week the save says so and asks again.
+      error: ignoreFailure,
+    });
   }
 
   /** Follows the kind select: the takeaway fields come with "Takeaway" and go with the others. */
@@ -253,14 +258,24 @@ export class ScheduleModalComponent implements OnInit {
     const value = this.form.getRawValue();
     const days = value.weekdays ?? [];
     const base = this.scheduleData;
-    if (!base || missingDays(base, days).length > 0) {
+    if (!base || missingDays(base.week, days).length > 0) {
       void this.shared.alert('Oops...', 'The schedule could not be loaded. Please try again.');
       this.getSchedule();
       return;
     }
+    if (!base.faithful) {
+      void this.shared.toast(WEEK_NOT_SAVABLE, 2000, 'toast-danger');
+      return;
+    }
     // Written into a new copy: a refused save leaves the dialog's week as it was.
-    const week = withShift(base, this.scheduleType, days, this.entryOf(value));
-    const restaurantId = this.session.restaurantId;
+    const week = withShift(base.week, this.scheduleType, days, this.entryOf(value));
+    const refused = (failure: unknown): void => {
+      void this.shared.toast(
+        serverMessage(failure, 'The schedule could not be saved. Please try again.'),
+        2000,
+        'toast-danger',
+      );
+    };
     this.saving = true;
     this.http
       .updateSchedule(week)
@@ -272,16 +287,18 @@ export class ScheduleModalComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           if (reply?.status !== 'success') {
+            refused(reply);
             return;
           }
-          const saved = weekIn(reply.data) ?? week;
-          this.context.writeSchedule(saved, restaurantId);
+          // A success without a week in it still saved the week that was sent.
+          const saved = readWeek(reply.data) ? (reply.data as Schedule) : week;
+          this.context.writeSchedule(saved);
           const result: ScheduleModalResult = { schedule: saved, weekday: days };
           this.form.reset();
           void this.modalCtrl.dismiss(result, 'confirm');
         },
         // The dialog stays open with what was entered.
-        error: ignoreFailure,
+        error: refused,
       });
   }
 

@@ -2,10 +2,18 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
+import { HttpErrorResponse } from '@angular/common/http';
+
 import { HttpService } from '../../services/http.service';
+import { SharedService } from '../../services/shared.service';
 import { RestaurantSettings } from '../../services/models/core.models';
 import { StatusChange } from '../../services/models/orders.models';
-import { StatusMessageComponent, StatusRecordType, StatusReply } from './status-message.component';
+import {
+  STATUS_CHANGE_FAILURE,
+  StatusMessageComponent,
+  StatusRecordType,
+  StatusReply,
+} from './status-message.component';
 import { StatusMessageModule } from './status-message.module';
 import { cacheSettingsOf, heldIds } from '../../../testing/restaurant';
 
@@ -22,6 +30,7 @@ describe('StatusMessageComponent', () => {
   let updateOrderStatus: ReturnType<typeof vi.fn>;
   let updateBookingStatus: ReturnType<typeof vi.fn>;
   let dismiss: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn>;
 
   function answer(): Subject<StatusReply> {
     const reply = new Subject<StatusReply>();
@@ -42,6 +51,7 @@ describe('StatusMessageComponent', () => {
     updateOrderStatus = vi.fn(answer);
     updateBookingStatus = vi.fn(answer);
     dismiss = vi.fn(() => Promise.resolve(true));
+    toast = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       imports: [StatusMessageModule],
       providers: [
@@ -51,6 +61,7 @@ describe('StatusMessageComponent', () => {
           useValue: { updateOrderStatus, updateBookingStatus, ...heldIds() },
         },
         { provide: ModalController, useValue: { dismiss } },
+        { provide: SharedService, useValue: { toast } },
       ],
     });
     fixture = TestBed.createComponent(StatusMessageComponent);
@@ -88,9 +99,73 @@ describe('StatusMessageComponent', () => {
     expect(radioTexts()).toEqual([]);
     confirm();
     expect(updateOrderStatus).toHaveBeenCalledExactlyOnceWith('rec-1', 'Accepted', null);
-    const reply = { status: false, msg: 'whatever' };
+    const reply = { status: true, msg: 'Order status updated' };
     replies[0].next(reply);
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(reply, 'confirm');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, StatusRecordType, (reply: Subject<StatusReply>) => void, string]>([
+    [
+      'an order refused with a reason',
+      'order',
+      (r) => r.next({ status: false, msg: 'Order is closed' }),
+      'Order is closed',
+    ],
+    [
+      'an order reply without success',
+      'order',
+      (r) => r.next({} as StatusReply),
+      STATUS_CHANGE_FAILURE,
+    ],
+    ['an order reply of null', 'order', (r) => r.next(null as never), STATUS_CHANGE_FAILURE],
+    [
+      'an order reply of the wrong types',
+      'order',
+      (r) => r.next({ status: 'yes', msg: 42 } as never),
+      STATUS_CHANGE_FAILURE,
+    ],
+    [
+      'a server error with its reason',
+      'order',
+      (r) =>
+        r.error(
+          new HttpErrorResponse({ status: 500, error: { status: false, msg: 'Internal error' } }),
+        ),
+      'Internal error',
+    ],
+    ['no network', 'order', (r) => r.error(new Error('offline')), STATUS_CHANGE_FAILURE],
+    [
+      'a booking refused with a reason',
+      'booking',
+      (r) => r.next({ status: false, msg: 'Booking not found' } as never),
+      'Booking not found',
+    ],
+    [
+      'a booking reply of another record',
+      'booking',
+      (r) => r.next({ _id: 'rec-2', status: 'Declined' }),
+      STATUS_CHANGE_FAILURE,
+    ],
+  ])('%s stays open with the typed message and says why', async (_case, kind, reply, msg) => {
+    await open(kind, 'Declined');
+    await type('We are closed');
+    confirm();
+    reply(replies[0]);
+    fixture.detectChanges();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(msg, 2000, 'toast-danger');
+    expect(dialog.message.value).toBe('We are closed');
+    expect(el().querySelector('ion-footer ion-button')!.hasAttribute('disabled')).toBe(false);
+  });
+
+  it('a booking closes with the changed booking as "confirm"', async () => {
+    await open('booking', 'Accepted');
+    confirm();
+    const booking = { _id: 'rec-1', status: 'Accepted' };
+    replies[0].next(booking);
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(booking, 'confirm');
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('declining needs a message: empty sends nothing and turns the last line red; one blank is enough', async () => {
@@ -161,12 +236,24 @@ describe('StatusMessageComponent', () => {
     replies[0].error(new Error('offline'));
     fixture.detectChanges();
     expect(dismiss).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(STATUS_CHANGE_FAILURE, 2000, 'toast-danger');
     expect(dialog.message.value).toBe('We are closed');
     confirm();
     expect(updateOrderStatus).toHaveBeenCalledTimes(2);
     const reply = { status: true, data: { _id: 'rec-1', order_status: 'Declined' } };
     replies[1].next(reply);
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(reply, 'confirm');
+  });
+
+  it.each([
+    ['with the server’s message', { status: false, msg: 'Booking not found' }, 'Booking not found'],
+    ['without a message', 'Bad gateway', STATUS_CHANGE_FAILURE],
+  ])('a failed booking request says so %s and keeps the dialog open', async (_c, body, text) => {
+    await open('booking', 'Accepted');
+    confirm();
+    replies[0].error(new HttpErrorResponse({ status: 500, error: body }));
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(text, 2000, 'toast-danger');
   });
 
   it('"Close" dismisses without data and sends nothing', async () => {

@@ -6,19 +6,27 @@ import { Observable } from 'rxjs';
 
 import { HttpService } from '../../services/http.service';
 import { ApiReply } from '../../services/models/core.models';
+import { orderChangeDone } from '../../services/models/order-record';
 import { Booking, Order, StatusChange } from '../../services/models/orders.models';
+import { isRecord } from '../../services/models/read';
 import { RestaurantContextService } from '../../services/restaurant-context.service';
+import { serverMessage } from '../../services/server-message';
+import { SharedService } from '../../services/shared.service';
 import { refusalTexts, restaurantPhone } from './refusal-texts';
 
 /** What the status dialog changes: an order or a table reservation. */
 export type StatusRecordType = 'order' | 'booking';
 
-/** The server's reply the dialog closes with, untested: the opener reads it. */
+/** The server's reply the dialog closes with, whole: the opener reads the changed record from it. */
 export type StatusReply = ApiReply<Order> | Booking;
+
+export const STATUS_CHANGE_FAILURE = 'The status could not be changed. Please try again.';
 
 /**
  * Sends an order's or a reservation's new status with a message for the customer. Closes with the
- * server's reply and the role "confirm", or with the role "dismiss" from "Close".
+ * server's reply and the role "confirm" once the server made the change, or with the role
+ * "dismiss" from "Close". A refused or failed request says why and keeps the dialog open with
+ * the typed message, so that its openers never take a refusal for a change.
  */
 @Component({
   selector: 'app-status-message',
@@ -31,6 +39,7 @@ export class StatusMessageComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly context = inject(RestaurantContextService);
+  private readonly shared = inject(SharedService);
 
   @Input() type: StatusRecordType = 'order';
   @Input() id = '';
@@ -87,13 +96,34 @@ export class StatusMessageComponent implements OnInit {
     this.sending = true;
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
-        void this.modalCtrl.dismiss(reply, 'confirm');
+        if (this.changed(reply)) {
+          void this.modalCtrl.dismiss(reply, 'confirm');
+        } else {
+          this.failed(reply);
+        }
       },
-      // The dialog stays open with the typed message, so "Confirm" can be tapped again.
-      error: () => {
-        this.sending = false;
-      },
+      error: (err: unknown) => this.failed(err),
     });
+  }
+
+  /**
+   * An order's change is done when the server says so; a reservation's reply is the changed
+   * reservation itself, so it is done when the reply is the record that was sent.
+   */
+  private changed(reply: unknown): boolean {
+    return this.type === 'order'
+      ? orderChangeDone(reply)
+      : isRecord(reply) && reply['_id'] === this.id;
+  }
+
+  /** The dialog stays open with the typed message, so "Confirm" can be tapped again. */
+  private failed(replyOrError: unknown): void {
+    this.sending = false;
+    void this.shared.toast(
+      serverMessage(replyOrError, STATUS_CHANGE_FAILURE),
+      2000,
+      'toast-danger',
+    );
   }
 
   private statusRequest(message: string | null): Observable<StatusReply> | null {

@@ -10,6 +10,7 @@ import { PendingReplies } from '../../../testing/pending-replies';
 import { UserDetailsComponent } from './user-details.component';
 import { UserDetailsModule } from './user-details.module';
 import { cacheSettingsOf, TEST_RESTAURANT } from '../../../testing/restaurant';
+import { buttonByText } from '../../../testing/dom';
 
 const CUSTOMER: Customer = {
   _id: 'c1',
@@ -113,17 +114,44 @@ describe('UserDetailsComponent', () => {
   });
 
   it.each([
-    ['a refusal', () => replies.answer(0, { status: false, data: trans({}) })],
-    ['a reply without data', () => replies.answer(0, { status: true })],
-    ['a failed request', () => replies.fail(0)],
-  ])('after %s shows empty figures and 0 %', (_case, answer) => {
+    [
+      'a refusal',
+      () => replies.answer(0, { status: false, msg: 'Not yours', data: trans({}) }),
+      'Not yours',
+    ],
+    [
+      'a reply without data',
+      () => replies.answer(0, { status: true }),
+      'The purchase summary could not be loaded.',
+    ],
+    ['a failed request', () => replies.fail(0), 'The purchase summary could not be loaded.'],
+  ])('after %s says so instead of 0 %, and tries again', (_case, answer, message) => {
     open({ ...CUSTOMER, order_address: undefined });
     answer();
     const shown = text();
-    expect(shown).toContain(squash('Cash 0%'));
-    expect(shown).toContain(squash('Order 0 Reservation Collection Delivery'));
+    expect(shown).toContain(squash(message));
+    expect(shown).not.toContain('%');
+    expect(shown).not.toContain(squash('Reservation'));
     expect(shown).not.toContain(squash('Delivery Address 21'));
     expect(shown).toContain(squash('Primary Delivery Address'));
+
+    buttonByText(fixture.nativeElement, 'Try again').click();
+    replies.answer(1, { status: true, data: trans({}) });
+    expect(text()).toContain(squash('Cash 25%'));
+  });
+
+  it('shows texts of another kind as empty and an address with only its parts', () => {
+    open({
+      _id: 'c1',
+      first_name: { en: 'Bryn' },
+      last_name: 'Dunn',
+      primary_address: { city: 'Swansea' },
+    } as unknown as Customer);
+    replies.answer(0, { status: true, data: trans({}) });
+    const shown = text();
+    expect(shown).not.toContain('[object Object]');
+    expect(shown).toContain(squash('Primary Delivery Address Swansea'));
+    expect(dialog.customerDetails?.first_name).toBeUndefined();
   });
 
   it('closes with neither data nor role', () => {

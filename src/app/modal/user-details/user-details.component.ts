@@ -1,45 +1,44 @@
-import { CurrencyPipe } from '@angular/common';
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
 import { HttpService } from '../../services/http.service';
+import { Loadable } from '../../services/load-state';
 import {
   addressLine,
+  customerName,
   orderAddressLine,
   orderAddresses,
+  readCustomer,
+  readTransactions,
   sharePercent,
 } from '../../services/models/customer-record';
 import { Customer, CustomerTransactions } from '../../services/models/settings.models';
 import { SharedService } from '../../services/shared.service';
-import { ignoreFailure, withLoading } from '../../services/with-loading';
+import { withLoading } from '../../services/with-loading';
 
 /** One customer's addresses and purchase summary, fetched when the dialog opens. */
 @Component({
   selector: 'app-user-details',
   templateUrl: 'user-details.component.html',
   styleUrl: 'user-details.component.scss',
-  // A dialog is built outside its module's injector, so the money pipe's formatter comes from here.
-  providers: [CurrencyPipe],
   standalone: false,
 })
 export class UserDetailsComponent implements OnInit {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The customer whose summary is shown. */
   @Input() data?: Customer;
 
   customerDetails?: Customer;
-  transDetails?: CustomerTransactions;
-  cashPercent = 0;
-  cardPercent = 0;
+  /** The purchase summary; failed when it could not be loaded, never shown as zeros. */
+  readonly trans = new Loadable<CustomerTransactions>();
 
   readonly addressLine = addressLine;
+  readonly customerName = customerName;
   readonly orderAddressLine = orderAddressLine;
 
   constructor() {
@@ -59,30 +58,30 @@ export class UserDetailsComponent implements OnInit {
     return typeof value === 'number' && Number.isFinite(value) ? value : '';
   }
 
+  get transDetails(): CustomerTransactions | undefined {
+    return this.trans.value() ?? undefined;
+  }
+
+  /** Share of cash orders in percent; 0 until the summary is in. */
+  get cashPercent(): number {
+    return sharePercent(this.transDetails?.num_of_cash, this.transDetails?.total_item);
+  }
+
+  get cardPercent(): number {
+    return sharePercent(this.transDetails?.num_of_card, this.transDetails?.total_item);
+  }
+
   getDetails(): void {
-    this.customerDetails = this.data;
-    this.cashPercent = 0;
-    this.cardPercent = 0;
+    this.customerDetails = readCustomer(this.data) ?? undefined;
     const id = this.customerDetails?._id;
-    if (typeof id !== 'string' || id === '') {
+    if (id === undefined || id === '') {
+      this.trans.fail('This customer has no purchase summary to show.');
       return;
     }
-    this.http
-      .getCustomerTrans(id)
-      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const trans = reply?.data;
-          if (!reply?.status || typeof trans !== 'object' || trans === null) {
-            return;
-          }
-          this.transDetails = trans;
-          this.cashPercent = sharePercent(trans.num_of_cash, trans.total_item);
-          this.cardPercent = sharePercent(trans.num_of_card, trans.total_item);
-        },
-        // The summary stays empty.
-        error: ignoreFailure,
-      });
+    this.trans.load(this.http.getCustomerTrans(id).pipe(withLoading(this.shared)), {
+      read: (reply) => (reply?.status ? readTransactions(reply.data) : null),
+      failure: 'The purchase summary could not be loaded.',
+    });
   }
 
   close(): void {

@@ -16,10 +16,12 @@ import {
 
 import { HelpersModule } from '../../_helpers/helpers.module';
 import { UserDetailsComponent } from './user-details.component';
+import { LoadFailedModule } from '../../_helpers/load-failed/load-failed.module';
 
 @NgModule({
   declarations: [UserDetailsComponent],
   imports: [
+    LoadFailedModule,
     HelpersModule,
     IonHeader,
     IonToolbar,

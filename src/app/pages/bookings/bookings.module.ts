@@ -16,6 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { LoadFailedModule } from '../../_helpers/load-failed/load-failed.module';
 import { SpriteIconModule } from '../../_helpers/sprite-icon/sprite-icon.module';
 import { BookingDateRangeModule } from '../../modal/booking-date-range/booking-date-range.module';
 import { StatusMessageModule } from '../../modal/status-message/status-message.module';
@@ -32,6 +33,7 @@ import { BookingsPage } from './bookings.page';
     BookingDateRangeModule,
     StatusMessageModule,
     SpriteIconModule,
+    LoadFailedModule,
     IonHeader,
     IonToolbar,
     IonSearchbar,

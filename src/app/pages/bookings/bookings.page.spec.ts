@@ -6,13 +6,11 @@ import {
   NavController,
   provideIonicAngular,
 } from '@ionic/angular/standalone';
-import { Subject } from 'rxjs';
 
 import { BookingDateRangeComponent } from '../../modal/booking-date-range/booking-date-range.component';
 import { StatusMessageComponent } from '../../modal/status-message/status-message.component';
 import { AppEventsService } from '../../services/app-events.service';
 import { HttpService } from '../../services/http.service';
-import { RestaurantSettings } from '../../services/models/core.models';
 import { Booking } from '../../services/models/orders.models';
 import { SharedService } from '../../services/shared.service';
 import { HttpFake, fakeHttp } from '../../../testing/http-fake';
@@ -53,9 +51,7 @@ describe('BookingsPage', () => {
   let element: HTMLElement;
   let replies: PendingReplies<Booking[]>;
   let http: HttpFake<'getReservationsV2'>;
-  let settingEmitData: Subject<RestaurantSettings>;
   let shared: {
-    settingEmitData: Subject<RestaurantSettings>;
     toast: ReturnType<typeof vi.fn>;
     callNow: ReturnType<typeof vi.fn>;
   };
@@ -72,8 +68,7 @@ describe('BookingsPage', () => {
     vi.setSystemTime(NOW);
     replies = new PendingReplies();
     http = fakeHttp({ getReservationsV2: replies.fn }, { restaurantId: 'r1' });
-    settingEmitData = new Subject();
-    shared = { settingEmitData, toast: vi.fn(() => Promise.resolve()), callNow: vi.fn() };
+    shared = { toast: vi.fn(() => Promise.resolve()), callNow: vi.fn() };
     nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
     alertRole = 'ok';
     modalResults = [];
@@ -147,7 +142,7 @@ describe('BookingsPage', () => {
         'Firstb2 Lastb2',
       ]);
       expect(element.querySelector('.placeholder-row')).toBeNull();
-      expect(page.bookingList).toHaveLength(4);
+      expect(page.bookingList()).toHaveLength(4);
     });
 
     it('shows the empty state for an empty list, with no group header', () => {
@@ -173,12 +168,20 @@ describe('BookingsPage', () => {
       ['a null reply', (r: PendingReplies<Booking[]>) => r.answer(0, null as never)],
       ['an object', (r: PendingReplies<Booking[]>) => r.answer(0, {} as never)],
       ['a text', (r: PendingReplies<Booking[]>) => r.answer(0, 'Bad gateway' as never)],
+      [
+        'a list of nothing but junk',
+        (r: PendingReplies<Booking[]>) => r.answer(0, [42, 'x', null, { _id: 7 }] as never),
+      ],
     ])('says the list could not be loaded after %s, and a refresh loads again', (_case, reply) => {
       reply(replies);
-      expect(render().querySelector('.load-failed')?.textContent).toContain(
-        'Reservations could not be loaded',
+      expect(render().querySelector('app-load-failed')?.textContent).toContain(
+        'Reservations could not be loaded.',
+      );
+      expect(element.querySelector('app-load-failed ion-button')?.textContent).toContain(
+        'Try again',
       );
       expect(element.querySelector('.placeholder-row')).toBeNull();
+      expect(element.querySelector('.notice.empty')).toBeNull();
 
       page.doRefresh(new Event('ionRefresh'));
       expect(render().querySelector('.load-failed')).toBeNull();
@@ -189,6 +192,35 @@ describe('BookingsPage', () => {
     it('drops list items that are no bookings with an id', () => {
       replies.answer(0, [null, 'x', { first_name: 'No id' }, tonight] as never);
       expect(rowNames()).toEqual(['Firstb2 Lastb2']);
+    });
+
+    it('shows fields of the wrong kind as empty and a guest count sent as text as a number', () => {
+      replies.answer(0, [
+        booking('w1', {
+          first_name: { en: 'Nia' } as never,
+          email: 7 as never,
+          mobile: ['0770'] as never,
+          no_of_guest: '4' as never,
+          reservation_time: null as never,
+        }),
+      ]);
+      const row = render().querySelector('app-booking-row') as HTMLElement;
+      expect(row.querySelector('.guest-name')?.textContent?.trim()).toBe('Lastw1');
+      expect(row.querySelector('.guests')?.textContent?.trim()).toBe('4 Guest');
+      for (const bad of ['[object Object]', 'undefined', 'NaN', 'null']) {
+        expect(row.textContent).not.toContain(bad);
+      }
+    });
+
+    it('"Try again" sends the query of the load that failed', async () => {
+      const filter = { when: 'today', date_range: { start: '', end: '' }, status: 'Pending' };
+      modalResults.push({ role: '1', data: filter });
+      await page.showBookingAlert();
+      await vi.advanceTimersByTimeAsync(100);
+      replies.fail(1);
+      (render().querySelector('app-load-failed ion-button') as HTMLElement).click();
+      expect(replies.fn).toHaveBeenCalledTimes(3);
+      expect(replies.fn).toHaveBeenLastCalledWith(filter);
     });
 
     it('completes the refresher after 1000 ms, whether the reply came or not', async () => {
@@ -218,19 +250,74 @@ describe('BookingsPage', () => {
       expect(headers()).toEqual(['NEWLY ARRIVED(1)', 'TODAY(2)']);
     });
 
-    it.each([
-      ['a newly announced restaurant', () => settingEmitData.next({ restaurant_id: 'r2' })],
-      [
-        'a confirmed change on the details screen',
-        () => TestBed.inject(AppEventsService).publish('reloadReservations'),
-      ],
-    ])('reloads the default query on %s, dropping the old list at once', (_case, trigger) => {
+    it('reloads the default query on a confirmed change on the details screen, dropping the old list at once', () => {
       replies.answer(0, [tonight]);
-      trigger();
+      TestBed.inject(AppEventsService).publish('reloadReservations');
       expect(replies.fn).toHaveBeenCalledTimes(2);
       expect(replies.fn).toHaveBeenLastCalledWith({ status: 'all', when: '' });
       expect(rowNames()).toEqual([]);
       expect(render().querySelectorAll('.placeholder-row')).toHaveLength(4);
+    });
+
+    it.each([
+      ['a pull to refresh', () => page.doRefresh(new Event('ionRefresh'))],
+      ['a details change', () => TestBed.inject(AppEventsService).publish('reloadReservations')],
+    ])('a filter confirmed just before %s does not load after it', async (_case, newer) => {
+      const filter = { when: 'today', date_range: { start: '', end: '' }, status: 'Declined' };
+      replies.answer(0, [tonight]);
+      modalResults.push({ role: '1', data: filter });
+      await page.showBookingAlert();
+      newer();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(replies.fn).toHaveBeenCalledTimes(2);
+      expect(replies.fn).not.toHaveBeenCalledWith(filter);
+      replies.answer(1, [nextWeek]);
+      expect(headers()).toEqual(['UPCOMING(1)']);
+    });
+
+    it('keeps no old row to act on while a confirmed change’s reload waits to go out', async () => {
+      replies.answer(0, [tonight]);
+      modalResults.push({ role: 'confirm', data: booking('b2', { status: 'Declined' }) });
+      await page.updateStatus('b2', 'Declined');
+      expect(rowNames()).toEqual([]);
+      expect(render().querySelectorAll('.placeholder-row')).toHaveLength(4);
+    });
+  });
+
+  describe('search over reloads', () => {
+    beforeEach(async () => {
+      replies.answer(0, [tonight, booking('m1', { first_name: 'Marc' })]);
+      page.searchItem('marc');
+      expect(rowNames('ion-list.search-result')).toEqual(['Marc Lastm1']);
+    });
+
+    function actions(): Element[] {
+      return Array.from(render().querySelectorAll('app-booking-row ion-item-option'));
+    }
+
+    it('shows placeholders, and no row to answer, while a reload is pending', () => {
+      page.doRefresh(new Event('ionRefresh'));
+      expect(rowNames()).toEqual([]);
+      expect(actions()).toEqual([]);
+      expect(element.querySelectorAll('.placeholder-row')).toHaveLength(4);
+    });
+
+    it.each([
+      ['fails', () => replies.fail(1)],
+      ['brings no list', () => replies.answer(1, { status: false } as never)],
+    ])('says so with "Try again" when the reload %s, with no row to answer', (_case, fail) => {
+      page.doRefresh(new Event('ionRefresh'));
+      fail();
+      expect(actions()).toEqual([]);
+      expect(element.querySelector('ion-list.search-result')).toBeNull();
+      expect(element.querySelector('app-load-failed')?.textContent).toContain(
+        'Reservations could not be loaded.',
+      );
+
+      (element.querySelector('app-load-failed ion-button') as HTMLElement).click();
+      replies.answer(2, [booking('m1', { first_name: 'Marc', status: 'Accepted' })]);
+      expect(rowNames('ion-list.search-result')).toEqual(['Marc Lastm1']);
+      expect(actions().map((a) => a.textContent?.trim())).toEqual(['Call', 'Reject']);
     });
   });
 
@@ -256,7 +343,7 @@ describe('BookingsPage', () => {
       await vi.advanceTimersByTimeAsync(600);
       typeSearch('nia');
       await vi.advanceTimersByTimeAsync(999);
-      expect(page.searchResult).toBeUndefined();
+      expect(page.searchResult()).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
       expect(rowNames('ion-list.search-result')).toEqual(['Nia  PHILLIPS']);
       expect(element.querySelector('ion-list.group')).toBeNull();
@@ -278,7 +365,7 @@ describe('BookingsPage', () => {
       ['a field of the wrong type skipped', '42', []],
     ])('matches %s', (_case, text, ids) => {
       page.searchItem(text);
-      const result = Array.isArray(page.searchResult) ? page.searchResult : [];
+      const result = page.searchMatches();
       expect(result.map((b) => b._id)).toEqual(ids);
     });
 
@@ -286,7 +373,7 @@ describe('BookingsPage', () => {
       page.searchItem('nia');
       typeSearch('');
       await vi.advanceTimersByTimeAsync(1000);
-      expect(page.searchResult).toBeUndefined();
+      expect(page.searchResult()).toBeUndefined();
       expect(headers()).toEqual(['TODAY(3)']);
     });
 
@@ -296,8 +383,7 @@ describe('BookingsPage', () => {
       await page.updateStatus('s2', 'Accepted');
       await vi.advanceTimersByTimeAsync(100);
       replies.answer(1, [booking('s2', { first_name: 'Marc', status: 'Accepted' })]);
-      const result = Array.isArray(page.searchResult) ? page.searchResult : [];
-      expect(result.map((b) => b.status)).toEqual(['Accepted']);
+      expect(page.searchMatches().map((b) => b.status)).toEqual(['Accepted']);
       expect(
         render().querySelector('ion-list.search-result app-booking-row ion-item')?.className,
       ).toContain('accepted');

@@ -1,37 +1,52 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { options } from 'ionicons/icons';
-import { Subject, catchError, debounceTime, map, of, switchMap, timer } from 'rxjs';
+import { Subject, debounceTime, defer, switchMap, timer } from 'rxjs';
 
 import { Nav } from '../../app-routes';
 import { BookingDateRangeComponent } from '../../modal/booking-date-range/booking-date-range.component';
 import { AppEventsService } from '../../services/app-events.service';
+import { BookingStatusService } from '../../services/booking-status.service';
 import { HttpService } from '../../services/http.service';
+import { Loadable } from '../../services/load-state';
+import { bookingsIn } from '../../services/models/booking-record';
 import {
   Booking,
   BookingFilter,
   BookingQuery,
   StatusChange,
 } from '../../services/models/orders.models';
+import { withReason } from '../../services/server-message';
 import { SharedService } from '../../services/shared.service';
-import { BookingBounds, bookingBounds, groupBookings } from './booking-groups';
-import { bookingsIn } from './booking-records';
-import { SearchResult, isSearchMessage, searchBookings } from './booking-search';
-import { BookingStatusService } from './booking-status.service';
+import { BookingBounds, BookingGroups, bookingBounds, groupBookings } from './booking-groups';
+import { isSearchMessage, searchBookings } from './booking-search';
 
 /** The search field reports a change only after this pause in typing. */
 export const SEARCH_PAUSE_MS = 1000;
+
+/** A confirmed dialog's reload waits this long after the dialog has closed. */
+const AFTER_DIALOG_MS = 100;
+
+export const LIST_FAILED = 'Reservations could not be loaded.';
 
 /** The query of every load but a confirmed filter's. */
 function defaultQuery(): BookingQuery {
   return { status: 'all', when: '' };
 }
 
-interface Load {
-  query: BookingQuery | BookingFilter;
-  bounds: BookingBounds;
+/** One reply's bookings with the groups they fell into when it arrived. */
+interface LoadedBookings extends BookingGroups {
+  bookings: Booking[];
 }
 
 /** The reservations tab: the current restaurant's bookings, grouped, searched and answered. */
@@ -39,6 +54,7 @@ interface Load {
   selector: 'app-bookings',
   templateUrl: 'bookings.page.html',
   styleUrl: 'bookings.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class BookingsPage implements OnInit {
@@ -50,36 +66,52 @@ export class BookingsPage implements OnInit {
   private readonly statusFlow = inject(BookingStatusService);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The last reply; absent while a load is pending. */
-  bookingList?: Booking[];
-  newBookings: Booking[] = [];
-  todayBookings: Booking[] = [];
-  upcomingBookings: Booking[] = [];
-  searchResult?: SearchResult;
-  /** The last load failed or brought no list: the screen says so instead of the placeholders. */
-  loadFailed = false;
+  /**
+   * Fed by the latest load only: a newer load (delayed ones included) cancels a pending one, and
+   * while a load is out or after it failed no row is shown to be answered.
+   */
+  readonly list = new Loadable<LoadedBookings>();
+  readonly bookingList = computed(() => this.list.value()?.bookings);
+  /** What a failed load says: that the list is missing, and the server's reason when it gave one. */
+  readonly failureText = computed(() => withReason(LIST_FAILED, this.list.failure()));
+  readonly searchResult = computed(() => {
+    const bookings = this.bookingList();
+    return bookings ? searchBookings(bookings, this.searchText()) : undefined;
+  });
+  readonly searchMessage = computed(() => {
+    const result = this.searchResult();
+    return isSearchMessage(result) ? result.message : null;
+  });
+  readonly searchMatches = computed(() => {
+    const result = this.searchResult();
+    return Array.isArray(result) ? result : [];
+  });
+  /** The groups in the order shown, each with its header's name. */
+  readonly groups = computed(() => {
+    const loaded = this.list.value();
+    return [
+      { name: 'NEWLY ARRIVED', bookings: loaded?.newBookings ?? [] },
+      { name: 'TODAY', bookings: loaded?.todayBookings ?? [] },
+      { name: 'UPCOMING', bookings: loaded?.upcomingBookings ?? [] },
+    ];
+  });
+  /** A list arrived but none of it is new, today's or upcoming. */
+  readonly onlyEarlierBookings = computed(
+    () =>
+      !!this.bookingList()?.length && this.groups().every((group) => group.bookings.length === 0),
+  );
 
   readonly placeholderRows = [0, 1, 2, 3];
 
-  /** The text of the active search, run again over each new list. */
-  private searchText = '';
-  private readonly loads = new Subject<Load>();
+  /** The text of the active search, applied to every list that arrives. */
+  private readonly searchText = signal('');
   private readonly typed = new Subject<string>();
+  /** What "Try again" sends: the query of the load that failed. */
+  private lastQuery: BookingQuery | BookingFilter = defaultQuery();
+  private bounds: BookingBounds = bookingBounds(new Date());
 
   constructor() {
     addIcons({ options });
-    // A newer load supersedes a pending one, so each list shown is exactly one reply's.
-    this.loads
-      .pipe(
-        switchMap(({ query, bounds }) =>
-          this.http.getReservationsV2(query).pipe(
-            map((reply) => ({ reply, bounds })),
-            catchError(() => of({ reply: null, bounds })),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ reply, bounds }) => this.showReply(reply, bounds));
     this.typed
       .pipe(debounceTime(SEARCH_PAUSE_MS), takeUntilDestroyed())
       .subscribe((text) => this.searchItem(text));
@@ -87,48 +119,28 @@ export class BookingsPage implements OnInit {
       .on('reloadReservations')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.getReservationList(defaultQuery()));
-    // Another restaurant's bookings must not stay on screen to be answered.
-    this.shared.settingEmitData
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.getReservationList(defaultQuery()));
-  }
-
-  /** The groups in the order shown, each with its header's name. */
-  get groups(): { name: string; bookings: Booking[] }[] {
-    return [
-      { name: 'NEWLY ARRIVED', bookings: this.newBookings },
-      { name: 'TODAY', bookings: this.todayBookings },
-      { name: 'UPCOMING', bookings: this.upcomingBookings },
-    ];
-  }
-
-  get searchMessage(): string | null {
-    return isSearchMessage(this.searchResult) ? this.searchResult.message : null;
-  }
-
-  get searchMatches(): Booking[] {
-    return Array.isArray(this.searchResult) ? this.searchResult : [];
-  }
-
-  /** A list arrived but none of it is new, today's or upcoming. */
-  get onlyEarlierBookings(): boolean {
-    return (
-      !!this.bookingList?.length &&
-      this.newBookings.length + this.todayBookings.length + this.upcomingBookings.length === 0
-    );
   }
 
   ngOnInit(): void {
     this.getReservationList(defaultQuery());
   }
 
-  getReservationList(data: BookingQuery | BookingFilter): void {
-    this.newBookings = [];
-    this.todayBookings = [];
-    this.upcomingBookings = [];
-    this.bookingList = undefined;
-    this.loadFailed = false;
-    this.loads.next({ query: data, bounds: bookingBounds(new Date()) });
+  /** Loads the bookings for `data`, after `delayMs` when a dialog has just closed. */
+  getReservationList(data: BookingQuery | BookingFilter, delayMs = 0): void {
+    this.lastQuery = data;
+    // The groups' bounds are fixed as the request goes out; only the latest request is live.
+    const load = defer(() => {
+      this.bounds = bookingBounds(new Date());
+      return this.http.getReservationsV2(data);
+    });
+    this.list.load(delayMs > 0 ? timer(delayMs).pipe(switchMap(() => load)) : load, {
+      read: (reply) => this.loaded(reply),
+      failure: LIST_FAILED,
+    });
+  }
+
+  retry(): void {
+    this.getReservationList(this.lastQuery);
   }
 
   async showBookingAlert(): Promise<void> {
@@ -139,7 +151,7 @@ export class BookingsPage implements OnInit {
     await modal.present();
     const { data, role } = await modal.onDidDismiss<BookingFilter>();
     if (role === '1' && data) {
-      this.later(() => this.getReservationList(data));
+      this.getReservationList(data, AFTER_DIALOG_MS);
     }
   }
 
@@ -156,7 +168,7 @@ export class BookingsPage implements OnInit {
   async showStatusMessage(id: string, status: StatusChange): Promise<void> {
     // Whatever the reply said, the list is loaded again to show the server's state.
     if (await this.statusFlow.send(id, status)) {
-      this.later(() => this.getReservationList(defaultQuery()));
+      this.getReservationList(defaultQuery(), AFTER_DIALOG_MS);
     }
   }
 
@@ -166,8 +178,7 @@ export class BookingsPage implements OnInit {
   }
 
   searchItem(text: string): void {
-    this.searchText = text;
-    this.searchResult = searchBookings(this.bookingList ?? [], text);
+    this.searchText.set(text);
   }
 
   callNow(data: string): void {
@@ -177,24 +188,14 @@ export class BookingsPage implements OnInit {
   doRefresh(event: Event): void {
     this.getReservationList(defaultQuery());
     const refresher = event.target as HTMLIonRefresherElement | null;
-    this.later(() => void refresher?.complete(), 1000);
+    // The refresher lets go after a second, whether the reply has come or not.
+    timer(1000)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void refresher?.complete());
   }
 
-  private showReply(reply: unknown, bounds: BookingBounds): void {
-    const list = bookingsIn(reply);
-    if (!list) {
-      this.loadFailed = true;
-      return;
-    }
-    this.bookingList = list;
-    Object.assign(this, groupBookings(list, bounds, Date.now()));
-    if (this.searchResult) {
-      // Matches are the list's own records: a search over the old list would show old statuses.
-      this.searchItem(this.searchText);
-    }
-  }
-
-  private later(action: () => void, ms = 100): void {
-    timer(ms).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(action);
+  private loaded(reply: unknown): LoadedBookings | null {
+    const bookings = bookingsIn(reply);
+    return bookings && { bookings, ...groupBookings(bookings, this.bounds, Date.now()) };
   }
 }

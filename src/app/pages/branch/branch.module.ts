@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { LoadFailedModule } from '../../_helpers/load-failed/load-failed.module';
 import { RestaurantRowModule } from '../../_helpers/restaurant-row/restaurant-row.module';
 import { BranchPageRoutingModule } from './branch-routing.module';
 import { BranchPage } from './branch.page';
@@ -27,6 +28,7 @@ import { BranchPage } from './branch.page';
     FormsModule,
     BranchPageRoutingModule,
     RestaurantRowModule,
+    LoadFailedModule,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { BehaviorSubject, Subject, skip } from 'rxjs';
@@ -15,9 +16,11 @@ import {
 import { ScheduleData } from '../../services/models/settings.models';
 import { SharedService } from '../../services/shared.service';
 import { BranchPage } from './branch.page';
+import { buttonByText } from '../../../testing/dom';
 import { PendingReplies } from '../../../testing/pending-replies';
 import { BranchPageModule } from './branch.module';
 
+const LIST_FAILED = 'The branches could not be loaded.';
 const user = { _id: 'u1', user_role: 1, first_name: 'Ada', last_name: 'Khan', email: 'a@b.test' };
 const cachedSettings = {
   restaurant_id: 'r-home',
@@ -189,14 +192,67 @@ describe('BranchPage', () => {
       expect(element.querySelector('app-restaurant-placeholder-list')).not.toBeNull();
     });
 
-    it('a failed list request only closes the overlay', () => {
-      start();
-      branches.sent[0].error(new Error('offline'));
+    function failureShown(element: HTMLElement): string | null {
+      fixture.detectChanges();
+      expect(element.querySelector('app-restaurant-placeholder-list')).toBeNull();
+      return element.querySelector('app-load-failed .reason')?.textContent?.trim() ?? null;
+    }
+
+    it.each([
+      ['a failed request', (): void => branches.fail(0), LIST_FAILED],
+      [
+        'an error reply with a reason',
+        (): void =>
+          branches.fail(0, new HttpErrorResponse({ status: 500, error: { msg: 'Down' } })),
+        'Down',
+      ],
+      [
+        'a null reply',
+        (): void => branches.answer(0, null as unknown as ApiReply<BranchLink[]>),
+        LIST_FAILED,
+      ],
+      [
+        'a true status with data that is no list',
+        (): void => branches.answer(0, { status: true, data: {} as BranchLink[] }),
+        LIST_FAILED,
+      ],
+      [
+        'a failed restaurants request',
+        (): void => {
+          branches.answer(0, {
+            status: true,
+            data: [{ systemUserId: 'u1', restaurantId: 'r1', getNotification: true }],
+          });
+          byIds.fail(0);
+        },
+        LIST_FAILED,
+      ],
+      [
+        'a restaurants reply that is no list',
+        (): void => {
+          branches.answer(0, {
+            status: true,
+            data: [{ systemUserId: 'u1', restaurantId: 'r1', getNotification: true }],
+          });
+          byIds.answer(0, { status: false } as unknown as RestaurantSummary[]);
+        },
+        LIST_FAILED,
+      ],
+    ])('%s says so in place of the list, and "Try again" asks again', (_case, answer, message) => {
+      const element = start();
+      answer();
       expect(events).toEqual(['loading on', 'loading off']);
       expect(addBranch.fn).not.toHaveBeenCalled();
+      expect(failureShown(element)).toBe(message);
+
+      buttonByText(element, 'Try again').click();
+      expect(branches.fn).toHaveBeenCalledTimes(2);
+      fixture.detectChanges();
+      expect(element.querySelector('app-load-failed')).toBeNull();
+      expect(element.querySelector('app-restaurant-placeholder-list')).not.toBeNull();
     });
 
-    it('keeps the shown list when a reload of the restaurants fails', () => {
+    it('keeps the shown list when a reload of the restaurants fails, and says so', () => {
       start();
       branches.answer(0, {
         status: true,
@@ -210,6 +266,7 @@ describe('BranchPage', () => {
       });
       byIds.sent[1].error(new Error('offline'));
       expect(page.restData).toEqual([summary('r1')]);
+      expect(shared['toast']).toHaveBeenCalledExactlyOnceWith(LIST_FAILED, 2000, 'toast-danger');
     });
   });
 
@@ -238,30 +295,50 @@ describe('BranchPage', () => {
       },
     );
 
-    it('makes no link without cached settings', () => {
+    it('makes no link without cached settings, and says the list could not be shown', () => {
       setUp({ settings: null });
-      start();
-      branches.answer(0, { status: false });
+      const element = start();
+      branches.answer(0, { status: false, msg: 'No branches yet' });
       expect(addBranch.fn).not.toHaveBeenCalled();
       expect(events).toEqual(['loading on', 'loading off']);
+      fixture.detectChanges();
+      expect(element.querySelector('app-load-failed .reason')?.textContent?.trim()).toBe(
+        'No branches yet',
+      );
     });
 
-    it('does not reload after a refused link', () => {
+    it.each([
+      [
+        'a refused link',
+        (): void => addBranch.answer(0, { status: false, msg: 'Invalid restaurant key' }),
+        'Invalid restaurant key',
+      ],
+      ['a failed link', (): void => addBranch.fail(0), LIST_FAILED],
+    ])('%s does not reload and says so', (_case, answer, message) => {
       setUp();
-      start();
+      const element = start();
       branches.answer(0, { status: false });
-      addBranch.answer(0, { status: false });
+      answer();
       expect(branches.fn).toHaveBeenCalledTimes(1);
+      fixture.detectChanges();
+      expect(element.querySelector('app-load-failed .reason')?.textContent?.trim()).toBe(message);
     });
 
     it('links at most once per visit, even when the server keeps listing no link', () => {
       setUp();
-      start();
+      const element = start();
       branches.answer(0, { status: false });
       addBranch.answer(0, { status: true });
       branches.answer(1, { status: false });
       expect(addBranch.fn).toHaveBeenCalledTimes(1);
       expect(branches.fn).toHaveBeenCalledTimes(2);
+      fixture.detectChanges();
+      expect(element.querySelector('app-load-failed')).not.toBeNull();
+
+      // Asked again by the user, the link is tried once more.
+      buttonByText(element, 'Try again').click();
+      branches.answer(2, { status: false });
+      expect(addBranch.fn).toHaveBeenCalledTimes(2);
     });
   });
 

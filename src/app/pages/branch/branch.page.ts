@@ -12,11 +12,16 @@ import {
   RestaurantSummary,
   SystemUser,
 } from '../../services/models/core.models';
+import { branchLinksIn } from '../../services/models/branch-link-record';
+import { restaurantsIn } from '../../services/models/restaurant-summary-record';
 import { RestaurantContextService } from '../../services/restaurant-context.service';
+import { serverMessage } from '../../services/server-message';
 import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
 import { ignoreFailure, withLoading } from '../../services/with-loading';
-import { restaurantsIn } from '../../_helpers/restaurant-row/restaurant-records';
+
+const LIST_FAILED = 'The branches could not be loaded.';
+
 /** The restaurants linked to the signed-in user; tapping one makes it the current restaurant. */
 @Component({
   selector: 'app-branch',
@@ -40,6 +45,8 @@ export class BranchPage implements OnInit {
   settings: RestaurantSettings | null = null;
   restaurantIds: string[] = [];
   restData?: RestaurantSummary[];
+  /** Why the list could not be loaded; shown in its place while no list has been shown. */
+  loadFailure: string | null = null;
 
   /**
    * The default link is made at most once per visit: should the server keep answering the list
@@ -56,7 +63,14 @@ export class BranchPage implements OnInit {
     void this.nav.pop();
   }
 
+  /** "Try again": the user asks anew, so a default link may be tried again too. */
+  retry(): void {
+    this.defaultLinkSent = false;
+    this.getRestBranches();
+  }
+
   getRestBranches(): void {
+    this.loadFailure = null;
     this.restaurantIds = [];
     this.user = this.session.user();
     this.settings = this.context.cachedSettings();
@@ -69,33 +83,33 @@ export class BranchPage implements OnInit {
       .pipe(withLoading(this.shared))
       .subscribe({
         next: (reply) => {
-          if (reply?.status) {
-            const links = Array.isArray(reply.data) ? reply.data : [];
-            for (const link of links) {
-              if (typeof link?.restaurantId === 'string') {
-                this.restaurantIds.push(link.restaurantId);
-              }
-            }
+          const links = branchLinksIn(reply);
+          if (!links) {
+            this.failed(reply);
+          } else if (links.listed) {
+            this.restaurantIds.push(...links.restaurantIds);
             if (this.restaurantIds.length > 0) {
               this.getRestaurantByBranchIds(this.restaurantIds);
             }
-          } else {
-            this.linkDefaultBranch(user);
+          } else if (!this.linkDefaultBranch(user)) {
+            this.failed(reply);
           }
         },
-        error: ignoreFailure,
+        error: (failure: unknown) => this.failed(failure),
       });
   }
 
   getRestaurantByBranchIds(ids: string[]): void {
     this.http.getRestaurantByBranchIds(ids).subscribe({
       next: (reply) => {
-        if (Array.isArray(reply)) {
-          this.restData = restaurantsIn(reply);
+        const restaurants = restaurantsIn(reply);
+        if (restaurants) {
+          this.restData = restaurants;
+        } else {
+          this.failed(reply);
         }
       },
-      // A failed load keeps the list on screen.
-      error: ignoreFailure,
+      error: (failure: unknown) => this.failed(failure),
     });
   }
 
@@ -107,9 +121,11 @@ export class BranchPage implements OnInit {
         next: (reply) => {
           if (reply?.status) {
             this.getRestBranches();
+          } else {
+            this.failed(reply);
           }
         },
-        error: ignoreFailure,
+        error: (failure: unknown) => this.failed(failure),
       });
   }
 
@@ -130,13 +146,30 @@ export class BranchPage implements OnInit {
     void this.nav.navigateRoot(Nav.root);
   }
 
-  /** Links the current restaurant as the user's first branch; without cached settings, none. */
-  private linkDefaultBranch(user: SystemUser): void {
+  /**
+   * Links the current restaurant as the user's first branch; without cached settings, none.
+   * Tells whether the link went out.
+   */
+  private linkDefaultBranch(user: SystemUser): boolean {
     const restaurantId = this.settings?.restaurant_id;
     if (!restaurantId || this.defaultLinkSent) {
-      return;
+      return false;
     }
     this.defaultLinkSent = true;
     this.saveBranchInfo({ systemUserId: user._id, restaurantId, getNotification: true });
+    return true;
+  }
+
+  /**
+   * A load that failed says so: in place of the list before one has shown, else in a toast over
+   * the list still shown.
+   */
+  private failed(failure: unknown): void {
+    const message = serverMessage(failure, LIST_FAILED);
+    if (this.restData) {
+      void this.shared.toast(message, 2000, 'toast-danger');
+    } else {
+      this.loadFailure = message;
+    }
   }
 }

@@ -28,4 +28,18 @@ describe('OfflinePage', () => {
     expect(page.querySelectorAll('ion-button')).toHaveLength(1);
     expect(page.querySelector('ion-header')).toBeNull();
   });
+
+  it('leaves out a picture that could not be fetched', () => {
+    TestBed.configureTestingModule({
+      imports: [OfflinePageModule],
+      providers: [provideIonicAngular(), provideRouter([])],
+    });
+    const fixture = TestBed.createComponent(OfflinePage);
+    fixture.detectChanges();
+    const picture = (fixture.nativeElement as HTMLElement).querySelector('img')!;
+    expect(picture.classList).not.toContain('missing');
+    picture.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(picture.classList).toContain('missing');
+  });
 });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 
 /** Notice shown while the device has no connection; the network watch leaves it on reconnect. */
 @Component({
@@ -7,4 +7,7 @@ import { Component } from '@angular/core';
   styleUrl: 'offline.page.scss',
   standalone: false,
 })
-export class OfflinePage {}
+export class OfflinePage {
+  /** The picture is fetched after start; a connection lost before that leaves it out, not broken. */
+  readonly pictureMissing = signal(false);
+}

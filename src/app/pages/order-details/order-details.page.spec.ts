@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import {
@@ -13,7 +14,8 @@ import { StatusMessageComponent } from '../../modal/status-message/status-messag
 import { AppEventsService } from '../../services/app-events.service';
 import { PrinterService } from '../../services/device/printer.service';
 import { HttpService } from '../../services/http.service';
-import { ApiReply } from '../../services/models/core.models';
+import { ApiReply, RestaurantSettings } from '../../services/models/core.models';
+import { RestaurantContextService } from '../../services/restaurant-context.service';
 import { Order } from '../../services/models/orders.models';
 import { SharedService } from '../../services/shared.service';
 import { PendingReplies } from '../../../testing/pending-replies';
@@ -89,6 +91,8 @@ function overlayController() {
   return { opened, create };
 }
 
+type Delivery = PendingReplies<ApiReply<Order>>;
+
 describe('OrderDetailsPage', () => {
   let fixture: ComponentFixture<OrderDetailsPage>;
   let page: OrderDetailsPage;
@@ -100,9 +104,12 @@ describe('OrderDetailsPage', () => {
   let print: ReturnType<typeof vi.fn>;
   let published: string[];
 
-  async function open(state: unknown): Promise<void> {
+  async function open(state: unknown, { settings = true } = {}): Promise<void> {
     history.replaceState(state, '');
-    cacheSettingsOf({ currency: 'GBP' });
+    localStorage.clear();
+    if (settings) {
+      cacheSettingsOf({ currency: 'GBP' });
+    }
     alerts = overlayController();
     modals = overlayController();
     delivery = new PendingReplies<ApiReply<Order>>();
@@ -207,6 +214,43 @@ describe('OrderDetailsPage', () => {
     expect(hit).not.toHaveBeenCalled();
   });
 
+  it('the notes keep their text and formatting but load nothing and link nowhere', async () => {
+    await open({
+      ...pending,
+      discount_text: '<strong>10% off</strong><img src="https://img.example.org/d.png">',
+      offer_text: '<p style="background:url(https://bg.example.net/o.png)">Free <em>naan</em></p>',
+      note_for_owner: 'See <a href="https://evil.example.com/x">our menu</a>',
+      special_instruction: '<img srcset="https://img.example.org/s.png 2x"><b>Side door</b>',
+    });
+    const notes = (fixture.nativeElement as HTMLElement).querySelector('.notes')!;
+    expect(Array.from(notes.querySelectorAll('.note'), (n) => n.textContent!.trim())).toEqual([
+      '10% off',
+      'Free naan',
+      'O.N. See our menu',
+      'S.I. Side door',
+    ]);
+    expect(notes.querySelectorAll('strong, em, b').length).toBeGreaterThanOrEqual(4);
+    expect(notes.querySelectorAll('img, a, [style], [src], [srcset], [href]')).toHaveLength(0);
+    expect(notes.innerHTML).not.toContain('example.');
+  });
+
+  it('a note of nothing but an image shows no note', async () => {
+    await open({ ...pending, note_for_owner: '<img src="https://img.example.org/a.png">' });
+    expect((fixture.nativeElement as HTMLElement).querySelector('.notes')).toBeNull();
+  });
+
+  it('amounts follow the current restaurant: no symbol until its currency is known', async () => {
+    await open(pending, { settings: false });
+    expect(text()).toContain('Total: 22.50');
+    expect(text()).not.toContain('$');
+    TestBed.inject(RestaurantContextService).writeSettings({
+      currency: 'GBP',
+    } as RestaurantSettings);
+    fixture.detectChanges();
+    expect(text()).toContain('Total: £22.50');
+    expect(text()).toContain('2Tikka£10.50');
+  });
+
   it.each([
     ['Pending', ['Reject', 'Accept']],
     ['Accepted', ['Reject']],
@@ -273,26 +317,63 @@ describe('OrderDetailsPage', () => {
   });
 
   it.each([
-    ['a refusal with its reason', { status: false, msg: 'Order is closed' }, 'Order is closed'],
-    ['a success without the order', { status: true }, 'The change was not saved.'],
-    [
-      'the order without success',
-      { status: false, data: { ...pending, order_status: 'Accepted' } },
-      'The change was not saved.',
-    ],
-    ['no reply at all', null, 'The change was not saved.'],
-    [
-      'fields of the wrong types',
-      { status: 'yes', data: 'x', msg: 42 },
-      'The change was not saved.',
-    ],
-  ])('%s keeps the order and says why in a danger toast', async (_case, reply, msg) => {
+    ['no order', { status: true }],
+    ['an order that is no record', { status: true, data: 'x' }],
+    ['an order without its id', { status: true, data: { order_status: 'Accepted' } }],
+  ])(
+    'a confirmed change with %s keeps the order shown, says so and tells the tab',
+    async (_case, reply) => {
+      await open(pending);
+      await changeStatus('Accept', { role: 'confirm', data: reply });
+      expect(page.order_details).toEqual(pending);
+      expect(footerButtons()).toEqual(['Reject', 'Accept']);
+      expect(toast).toHaveBeenCalledExactlyOnceWith(
+        'Congratulations! Update order status',
+        1000,
+        'toast-success',
+      );
+      expect(published).toEqual(['reloadOrders']);
+    },
+  );
+
+  /** A reply order whose texts came as objects and whose numbers came as texts. */
+  const garbled = {
+    ...pending,
+    order_status: 'Accepted',
+    order_id: { n: 1 },
+    order_time: { h: 18, m: 5 },
+    delivery_time: { h: 19 },
+    grand_total: '30',
+    sub_total: 'twenty',
+    customer_info: { first_name: { en: 'Aled' }, last_name: 'Jones', mobile_no: 7 },
+    order_items: [{ quantity: '3', dish_name: { en: 'Tikka' }, unit_price: '2.5' }, 'x'],
+    note_for_owner: { html: '<b>x</b>' },
+  };
+
+  function expectGarbledShownStrictly(): void {
+    const shown = text();
+    for (const bad of ['[object Object]', 'undefined', 'NaN', '$']) {
+      expect(shown).not.toContain(bad);
+    }
+    expect(shown).toContain('IN: OUT:');
+    expect(shown).toContain('Total: £30.00');
+    expect(shown).toContain('Subtotal: Discount:');
+    expect(shown).toContain('# Jones');
+    expect(shown).toContain('NO ITEM: 1');
+    expect(shown).toContain('Price3£7.50');
+    expect(shown).not.toContain('O.N.');
+    expect(footerButtons()).toEqual(['Reject']);
+  }
+
+  it('a status reply order is read strictly: wrong-typed texts show empty, text numbers as numbers', async () => {
     await open(pending);
-    await changeStatus('Accept', { role: 'confirm', data: reply });
-    expect(page.order_details).toEqual(pending);
-    expect(footerButtons()).toEqual(['Reject', 'Accept']);
-    expect(toast).toHaveBeenCalledExactlyOnceWith(msg, 2000, 'toast-danger');
-    expect(published).toEqual(['reloadOrders']);
+    await changeStatus('Accept', { role: 'confirm', data: { status: true, data: garbled } });
+    expectGarbledShownStrictly();
+  });
+
+  it('navigation data is read as strictly as a reply', async () => {
+    await open(garbled);
+    expectGarbledShownStrictly();
   });
 
   it.each([['dismiss'], [undefined]])(
@@ -351,23 +432,63 @@ describe('OrderDetailsPage', () => {
       expect(toast).not.toHaveBeenCalled();
     });
 
+    it('reads the reply order strictly', async () => {
+      await open(pending);
+      await tapStep(10, { role: 'confirm', data: { values: { message: 'late' } } });
+      delivery.answer(0, { status: true, data: garbled as never });
+      fixture.detectChanges();
+      expectGarbledShownStrictly();
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a success without the order', { status: true }],
+      ['a success whose order cannot be read', { status: true, data: { delivery_time: '19:00' } }],
+    ])('%s keeps the order and shows nothing', async (_case, reply) => {
+      await open(pending);
+      await tapStep(30, { role: 'confirm', data: { values: { message: 'late' } } });
+      delivery.answer(0, reply as ApiReply<Order>);
+      fixture.detectChanges();
+      expect(page.order_details).toEqual(pending);
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    const FAILURE = 'The delivery time could not be changed. Please try again.';
     it.each([
       [
-        'a refusal',
-        (d: PendingReplies<ApiReply<Order>>) => d.answer(0, { status: false, msg: 'No' }),
+        'a refusal with its reason',
+        (d: Delivery) => d.answer(0, { status: false, msg: 'Too late' }),
+        'Too late',
       ],
       [
-        'a reply of the wrong shape',
-        (d: PendingReplies<ApiReply<Order>>) => d.answer(0, { data: 'x' as never }),
+        'a reply without success',
+        (d: Delivery) => d.answer(0, { data: { ...pending, delivery_time: '19:00' } } as never),
+        FAILURE,
       ],
-      ['a failed request', (d: PendingReplies<ApiReply<Order>>) => d.fail(0)],
-    ])('%s leaves the order as it was', async (_case, reply) => {
+      ['a reply of null', (d: Delivery) => d.answer(0, null as never), FAILURE],
+      [
+        'a reply of the wrong types',
+        (d: Delivery) => d.answer(0, { status: 'yes', msg: 42 } as never),
+        FAILURE,
+      ],
+      [
+        'a server error with its reason',
+        (d: Delivery) =>
+          d.fail(
+            0,
+            new HttpErrorResponse({ status: 500, error: { status: false, msg: 'Internal error' } }),
+          ),
+        'Internal error',
+      ],
+      ['no network', (d: Delivery) => d.fail(0), FAILURE],
+    ])('%s leaves the order as it was and says why', async (_case, reply, msg) => {
       await open(pending);
       await tapStep(30, { role: 'confirm', data: { values: { message: 'late' } } });
       reply(delivery);
       fixture.detectChanges();
       expect(page.order_details).toEqual(pending);
       expect(text()).toContain('OUT: 18:45');
+      expect(toast).toHaveBeenCalledExactlyOnceWith(msg, 2000, 'toast-danger');
     });
   });
 
@@ -382,10 +503,11 @@ describe('OrderDetailsPage', () => {
     expect(modals.opened[0].options.componentProps).toEqual({ address });
   });
 
-  it.each([[undefined], [{ house_no: '', city: '' }]])(
+  it.each([[undefined], [{ house_no: '', city: '' }], [{ house_no: '  ', city: ' ' }]])(
     '"En Route" without an address (%j) opens nothing',
     async (delivery_address) => {
       await open({ ...pending, delivery_address });
+      expect((fixture.nativeElement as HTMLElement).querySelector('.address')).toBeNull();
       buttonByText(fixture.nativeElement, 'En Route').click();
       await settle();
       expect(modals.create).not.toHaveBeenCalled();

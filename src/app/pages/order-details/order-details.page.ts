@@ -25,15 +25,17 @@ import {
 } from '../../services/models/orders.models';
 import {
   addressLine,
-  asOrder,
   linePrice,
+  orderChangeDone,
+  orderOfReply,
   paymentLabel,
+  readOrder,
   routeAddress,
   statusChanges,
 } from '../../services/models/order-record';
 import { serverMessage } from '../../services/server-message';
 import { SharedService } from '../../services/shared.service';
-import { ignoreFailure } from '../../services/with-loading';
+import { inertMarkup } from '../../_helpers/inert-markup';
 import { orderPrintLayout } from './order-print';
 
 /** One line of the order as the screen lists it. */
@@ -43,7 +45,19 @@ export interface OrderLine {
   extras: DishExtraOption[];
 }
 
+/** The order's formatted notes as the screen binds them: text and harmless formatting only. */
+export interface OrderNotes {
+  discount: string;
+  offer: string;
+  owner: string;
+  instruction: string;
+}
+
+const NO_NOTES: OrderNotes = { discount: '', offer: '', owner: '', instruction: '' };
+
 const VERB: Record<StatusChange, string> = { Accepted: 'Accept', Declined: 'Decline' };
+
+const DELIVERY_TIME_FAILURE = 'The delivery time could not be changed. Please try again.';
 
 /** The navigation data, when it is an order; the router's own bookkeeping is dropped. */
 function navigationOrder(state: unknown): Order | null {
@@ -52,7 +66,7 @@ function navigationOrder(state: unknown): Order | null {
   }
   const record: Record<string, unknown> = { ...state };
   delete record['navigationId'];
-  return asOrder(record);
+  return readOrder(record);
 }
 
 function lineOf(item: OrderItem): OrderLine {
@@ -110,6 +124,7 @@ export class OrderDetailsPage implements OnInit {
   lines: OrderLine[] = [];
   payment = '';
   changes: StatusChange[] = [];
+  notes: OrderNotes = NO_NOTES;
 
   constructor() {
     addIcons({ arrowBack });
@@ -190,12 +205,16 @@ export class OrderDetailsPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const updated = asOrder(reply?.data);
+          if (!orderChangeDone(reply)) {
+            this.deliveryTimeFailed(reply);
+            return;
+          }
+          const updated = orderOfReply(reply);
           if (updated) {
             this.replaceOrder(updated);
           }
         },
-        error: ignoreFailure,
+        error: (err: unknown) => this.deliveryTimeFailed(err),
       });
   }
 
@@ -224,22 +243,21 @@ export class OrderDetailsPage implements OnInit {
   }
 
   /**
-   * A confirmed change shows as saved only when the server says so and sends the changed order;
-   * otherwise the order stays as shown and the server's reason is given.
+   * The dialog confirms only a change the server made. Its reply's order replaces the one shown
+   * when it can be read; otherwise the order stays as shown.
    */
   private applyStatusReply(reply: StatusReply | undefined): void {
-    const envelope =
-      reply && typeof reply === 'object'
-        ? (reply as { status?: unknown; msg?: unknown; data?: unknown })
-        : null;
-    const updated = asOrder(envelope?.data);
-    if (envelope?.status === true && updated) {
+    const updated = orderOfReply(reply);
+    if (updated) {
       this.replaceOrder(updated);
-      void this.shared.toast('Congratulations! Update order status', 1000, 'toast-success');
-      return;
     }
+    void this.shared.toast('Congratulations! Update order status', 1000, 'toast-success');
+  }
+
+  /** A refused or failed delivery-time change keeps the order as shown and says why. */
+  private deliveryTimeFailed(replyOrError: unknown): void {
     void this.shared.toast(
-      serverMessage(envelope, 'The change was not saved.'),
+      serverMessage(replyOrError, DELIVERY_TIME_FAILURE),
       2000,
       'toast-danger',
     );
@@ -256,6 +274,14 @@ export class OrderDetailsPage implements OnInit {
       .map(lineOf);
     this.payment = paymentLabel(order);
     this.changes = order ? statusChanges(order) : [];
+    this.notes = order
+      ? {
+          discount: inertMarkup(order.discount_text),
+          offer: inertMarkup(order.offer_text),
+          owner: inertMarkup(order.note_for_owner),
+          instruction: inertMarkup(order.special_instruction),
+        }
+      : NO_NOTES;
   }
 
   /**

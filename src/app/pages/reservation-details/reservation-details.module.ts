@@ -16,7 +16,7 @@ import {
 
 import { SpriteIconModule } from '../../_helpers/sprite-icon/sprite-icon.module';
 import { StatusMessageModule } from '../../modal/status-message/status-message.module';
-import { BookingFormatModule } from '../bookings/booking-format/booking-format.module';
+import { BookingFormatModule } from '../../_helpers/booking-format/booking-format.module';
 import { ReservationDetailsPageRoutingModule } from './reservation-details-routing.module';
 import { ReservationDetailsPage } from './reservation-details.page';
 

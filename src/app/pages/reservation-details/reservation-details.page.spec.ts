@@ -179,6 +179,46 @@ describe('ReservationDetailsPage', () => {
     },
   );
 
+  describe('fields of the wrong kind', () => {
+    const garbled = {
+      first_name: { en: 'Nia' },
+      last_name: ['PHILLIPS'],
+      email: 7,
+      mobile: { n: 1 },
+      no_of_guest: '6',
+      reservation_time: { at: '7' },
+      special_request: { text: 'cake' },
+    };
+
+    function shownText(element: HTMLElement): string {
+      fixture.detectChanges();
+      return element.textContent ?? '';
+    }
+
+    it('in the booking handed over show as empty, a guest count sent as text as a number', () => {
+      const element = open({ booking: { ...pending, ...garbled } });
+      const shown = shownText(element);
+      for (const bad of ['[object Object]', 'undefined', 'NaN', 'PHILLIPS', '7']) {
+        expect(shown).not.toContain(bad);
+      }
+      expect(text(element, '.info .row:nth-child(3) p')).toBe('6');
+      expect(element.querySelector('.special-request')).toBeNull();
+    });
+
+    it('in the updated booking of a confirmed change show as empty too', async () => {
+      const element = open({ booking: pending });
+      modalResult = { role: 'confirm', data: { ...pending, ...garbled, status: 'Accepted' } };
+      await page.updateStatus('b1', 'Accepted');
+      fixture.detectChanges();
+      expect(text(element, 'ion-title')).toBe('Accepted Details');
+      const shown = shownText(element);
+      for (const bad of ['[object Object]', 'undefined', 'NaN']) {
+        expect(shown).not.toContain(bad);
+      }
+      expect(text(element, '.guest .name')).toBe('');
+    });
+  });
+
   it.each([
     ['cancelling the alert', 'cancel', { role: 'confirm', data: pending }],
     ['closing the dialog', 'ok', { role: 'dismiss' }],

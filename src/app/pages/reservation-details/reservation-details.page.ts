@@ -6,10 +6,10 @@ import { arrowBack } from 'ionicons/icons';
 
 import { Nav } from '../../app-routes';
 import { AppEventsService } from '../../services/app-events.service';
+import { BookingStatusService } from '../../services/booking-status.service';
+import { readBooking } from '../../services/models/booking-record';
 import { Booking, StatusChange } from '../../services/models/orders.models';
 import { SharedService } from '../../services/shared.service';
-import { bookingOrNull } from '../bookings/booking-records';
-import { BookingStatusService } from '../bookings/booking-status.service';
 
 /** One reservation in full, handed over by the reservations tab, with its status changes. */
 @Component({
@@ -40,7 +40,7 @@ export class ReservationDetailsPage implements OnInit {
   ngOnInit(): void {
     const state: { booking?: unknown } | undefined =
       this.router.currentNavigation()?.extras.state ?? history.state;
-    this.booking_details = bookingOrNull(state?.booking);
+    this.booking_details = readBooking(state?.booking);
   }
 
   goBack(): void {

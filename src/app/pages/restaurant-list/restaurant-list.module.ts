@@ -16,6 +16,7 @@ import {
 
 import { RestaurantListPageRoutingModule } from './restaurant-list-routing.module';
 import { RestaurantListPage } from './restaurant-list.page';
+import { LoadFailedModule } from '../../_helpers/load-failed/load-failed.module';
 import { RestaurantRowModule } from '../../_helpers/restaurant-row/restaurant-row.module';
 
 @NgModule({
@@ -24,6 +25,7 @@ import { RestaurantRowModule } from '../../_helpers/restaurant-row/restaurant-ro
     FormsModule,
     RestaurantListPageRoutingModule,
     RestaurantRowModule,
+    LoadFailedModule,
     IonHeader,
     IonToolbar,
     IonSearchbar,

@@ -11,6 +11,7 @@ import { HttpService } from '../../services/http.service';
 import { RestaurantSummary } from '../../services/models/core.models';
 import { SharedService } from '../../services/shared.service';
 import { RestaurantListPage } from './restaurant-list.page';
+import { buttonByText } from '../../../testing/dom';
 import { RestaurantListPageModule } from './restaurant-list.module';
 
 function restaurant(id: string, name: string): RestaurantSummary {
@@ -53,7 +54,7 @@ describe('RestaurantListPage', () => {
     searchRestaurant: ReturnType<typeof vi.fn>;
     RESIDSource: BehaviorSubject<string | undefined>;
   };
-  let shared: { loadingStart: ReturnType<typeof vi.fn>; loadingClose: ReturnType<typeof vi.fn> };
+  let shared: Record<'loadingStart' | 'loadingClose' | 'toast', ReturnType<typeof vi.fn>>;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
@@ -73,7 +74,11 @@ describe('RestaurantListPage', () => {
       }),
       RESIDSource: new BehaviorSubject<string | undefined>(undefined),
     };
-    shared = { loadingStart: vi.fn(), loadingClose: vi.fn() };
+    shared = {
+      loadingStart: vi.fn(),
+      loadingClose: vi.fn(),
+      toast: vi.fn(() => Promise.resolve()),
+    };
     nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       imports: [RestaurantListPageModule],
@@ -133,32 +138,60 @@ describe('RestaurantListPage', () => {
       expect(page.resList).toHaveLength(4);
     });
 
-    it('keeps page and list after a failure, so the next scroll asks for the same page', () => {
-      answerPage(0, firstPage);
-      const { event, complete } = scrollEvent();
-      page.loadMoreData(event);
-      pages[1].error(new Error('offline'));
-      expect(shared.loadingClose).toHaveBeenCalledTimes(2);
-      expect(complete).toHaveBeenCalledTimes(1);
-      expect(page.page).toBe(2);
-      expect(page.resList).toHaveLength(4);
-      page.loadMoreData(scrollEvent().event);
-      expect(http.getRestaurantList).toHaveBeenLastCalledWith(2);
-    });
+    it.each([
+      ['a failure', (reply: Subject<RestaurantSummary[]>) => reply.error(new Error('offline'))],
+      [
+        'a reply that is no list',
+        (reply: Subject<RestaurantSummary[]>) =>
+          reply.next({ status: false } as unknown as RestaurantSummary[]),
+      ],
+    ])(
+      'keeps page and list after %s of a later page, says so, and asks for the same page next',
+      (_case, answer) => {
+        answerPage(0, firstPage);
+        const { event, complete } = scrollEvent();
+        page.loadMoreData(event);
+        answer(pages[1]);
+        expect(shared.loadingClose).toHaveBeenCalledTimes(2);
+        expect(complete).toHaveBeenCalledTimes(1);
+        expect(page.page).toBe(2);
+        expect(page.resList).toHaveLength(4);
+        expect(shared.toast).toHaveBeenCalledExactlyOnceWith(
+          'The restaurants could not be loaded.',
+          2000,
+          'toast-danger',
+        );
+        page.loadMoreData(scrollEvent().event);
+        expect(http.getRestaurantList).toHaveBeenLastCalledWith(2);
+      },
+    );
 
-    it('keeps the placeholders when the first page fails', () => {
-      pages[0].error(new Error('offline'));
-      fixture.detectChanges();
-      expect(page.resList).toBeUndefined();
-      const element: HTMLElement = fixture.nativeElement;
-      expect(element.querySelector('app-restaurant-placeholder-list')).not.toBeNull();
-    });
-
-    it('treats a reply that is not a list as an empty page', () => {
-      pages[0].next(null as unknown as RestaurantSummary[]);
-      expect(page.resList).toEqual([]);
-      expect(page.page).toBe(2);
-    });
+    it.each([
+      ['fails', (reply: Subject<RestaurantSummary[]>) => reply.error(new Error('offline'))],
+      [
+        'is no list',
+        (reply: Subject<RestaurantSummary[]>) => reply.next(null as unknown as RestaurantSummary[]),
+      ],
+    ])(
+      'says so in place of the list when the first page %s; "Try again" asks again',
+      (_case, answer) => {
+        answer(pages[0]);
+        fixture.detectChanges();
+        expect(page.resList).toBeUndefined();
+        expect(page.page).toBe(1);
+        const element: HTMLElement = fixture.nativeElement;
+        expect(element.querySelector('app-restaurant-placeholder-list')).toBeNull();
+        expect(element.querySelector('app-load-failed .reason')?.textContent?.trim()).toBe(
+          'The restaurants could not be loaded.',
+        );
+        buttonByText(element, 'Try again').click();
+        expect(http.getRestaurantList).toHaveBeenLastCalledWith(1);
+        answerPage(1, firstPage);
+        fixture.detectChanges();
+        expect(element.querySelector('app-load-failed')).toBeNull();
+        expect(page.resList).toHaveLength(4);
+      },
+    );
   });
 
   describe('local search', () => {
@@ -195,23 +228,33 @@ describe('RestaurantListPage', () => {
       expect(element.querySelector('.search-result')?.textContent).toContain('Search Result');
     });
 
-    it('keeps the result list hidden after an empty or failed server search', () => {
+    it('keeps the result list hidden after an empty server search, without a word', () => {
       page.searchItem(searchEvent('nothing'));
       searches[0].next([]);
-      page.searchItem(searchEvent('still nothing'));
-      searches[1].error(new Error('offline'));
       fixture.detectChanges();
       expect(page.searchList).toEqual([]);
       expect((fixture.nativeElement as HTMLElement).querySelector('.search-result')).toBeNull();
-      expect(shared.loadingClose).toHaveBeenCalledTimes(3);
+      expect(shared.toast).not.toHaveBeenCalled();
     });
 
-    it('an absent server reply leaves the empty local match in place', () => {
+    it.each([
+      [
+        'a failed',
+        (reply: Subject<RestaurantSummary[] | null>) => reply.error(new Error('offline')),
+      ],
+      ['an absent', (reply: Subject<RestaurantSummary[] | null>) => reply.next(null)],
+    ])('%s server search says so and leaves the empty local match in place', (_case, answer) => {
       page.searchItem(searchEvent('zzz'));
       searches[0].next([restaurant('r9', 'Zzz')]);
       page.searchItem(searchEvent('yyy'));
-      searches[1].next(null);
+      answer(searches[1]);
       expect(page.searchList).toEqual([]);
+      expect(shared.loadingClose).toHaveBeenCalledTimes(3);
+      expect(shared.toast).toHaveBeenCalledExactlyOnceWith(
+        'The restaurants could not be searched. Please try again.',
+        2000,
+        'toast-danger',
+      );
     });
   });
 

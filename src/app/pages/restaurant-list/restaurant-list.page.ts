@@ -10,10 +10,14 @@ import { options } from 'ionicons/icons';
 import { Nav } from '../../app-routes';
 import { HttpService } from '../../services/http.service';
 import { RestaurantSummary } from '../../services/models/core.models';
+import { restaurantsIn } from '../../services/models/restaurant-summary-record';
+import { serverMessage } from '../../services/server-message';
 import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
-import { ignoreFailure, withLoading } from '../../services/with-loading';
-import { restaurantsIn } from '../../_helpers/restaurant-row/restaurant-records';
+import { withLoading } from '../../services/with-loading';
+
+const LIST_FAILED = 'The restaurants could not be loaded.';
+const SEARCH_FAILED = 'The restaurants could not be searched. Please try again.';
 
 /** The loaded restaurants whose names contain `text`, letter case aside, taken literally. */
 export function filterByName(
@@ -49,24 +53,34 @@ export class RestaurantListPage implements OnInit {
   page = 1;
   resList?: RestaurantSummary[];
   searchList?: RestaurantSummary[];
+  /** Why the first page could not be loaded; shown in place of the list. */
+  loadFailure: string | null = null;
 
   ngOnInit(): void {
     this.getRestaurantList();
   }
 
   getRestaurantList(event?: InfiniteScrollCustomEvent): void {
+    this.loadFailure = null;
     this.http
       .getRestaurantList(this.page)
       .pipe(withLoading(this.shared))
       .subscribe({
         next: (reply) => {
           const items = restaurantsIn(reply);
-          this.resList = this.resList ? [...this.resList, ...items] : items;
-          this.page++;
+          if (items) {
+            this.resList = this.resList ? [...this.resList, ...items] : items;
+            this.page++;
+          } else {
+            this.pageFailed(reply);
+          }
           void event?.target.complete();
         },
         // Released so that the next scroll to the end asks for the same page again.
-        error: () => void event?.target.complete(),
+        error: (failure: unknown) => {
+          this.pageFailed(failure);
+          void event?.target.complete();
+        },
       });
   }
 
@@ -88,16 +102,36 @@ export class RestaurantListPage implements OnInit {
       .pipe(withLoading(this.shared))
       .subscribe({
         next: (reply) => {
-          if (reply) {
-            this.searchList = restaurantsIn(reply);
+          const found = restaurantsIn(reply);
+          if (found) {
+            this.searchList = found;
+          } else {
+            this.searchFailed(reply);
           }
         },
-        error: ignoreFailure,
+        error: (failure: unknown) => this.searchFailed(failure),
       });
   }
 
   onChange(restaurant_hash_id: string): void {
     this.session.setCurrentRestaurant(restaurant_hash_id);
     void this.nav.navigateForward(Nav.root);
+  }
+
+  /**
+   * A page that could not be loaded says so: the first in place of the list, a later one in a
+   * toast over the list still shown. The page number stays, to be asked for again.
+   */
+  private pageFailed(failure: unknown): void {
+    const message = serverMessage(failure, LIST_FAILED);
+    if (this.resList) {
+      void this.shared.toast(message, 2000, 'toast-danger');
+    } else {
+      this.loadFailure = message;
+    }
+  }
+
+  private searchFailed(failure: unknown): void {
+    void this.shared.toast(serverMessage(failure, SEARCH_FAILED), 2000, 'toast-danger');
   }
 }

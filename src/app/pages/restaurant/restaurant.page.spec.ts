@@ -64,7 +64,6 @@ describe('RestaurantPage', () => {
     loadingStart: ReturnType<typeof vi.fn>;
     loadingClose: ReturnType<typeof vi.fn>;
     callNow: ReturnType<typeof vi.fn>;
-    toast: ReturnType<typeof vi.fn>;
     settingEmitData: Subject<RestaurantSettings | null>;
   };
   let registerDevice: ReturnType<typeof vi.fn>;
@@ -74,6 +73,7 @@ describe('RestaurantPage', () => {
   let modalClose: { data?: unknown; role?: string };
   let modalCtrl: { create: ReturnType<typeof vi.fn> };
   let alerts: AlertOptions[];
+  let alertRole: string | undefined;
   let events: AppEventsService;
 
   beforeEach(() => {
@@ -88,7 +88,6 @@ describe('RestaurantPage', () => {
       loadingStart: vi.fn(),
       loadingClose: vi.fn(),
       callNow: vi.fn(),
-      toast: vi.fn(() => Promise.resolve()),
       settingEmitData: new Subject(),
     };
     registerDevice = vi.fn(() => Promise.resolve());
@@ -103,6 +102,7 @@ describe('RestaurantPage', () => {
       })),
     };
     alerts = [];
+    alertRole = 'ok';
     TestBed.configureTestingModule({
       imports: [RestaurantPageModule],
       providers: [
@@ -127,7 +127,10 @@ describe('RestaurantPage', () => {
           useValue: {
             create: vi.fn(async (options: AlertOptions) => {
               alerts.push(options);
-              return { present: () => Promise.resolve() };
+              return {
+                present: () => Promise.resolve(),
+                onDidDismiss: () => Promise.resolve({ role: alertRole }),
+              };
             }),
           },
         },
@@ -460,12 +463,16 @@ describe('RestaurantPage', () => {
       expect(alerts[0].message).toBe(message);
       const [cancel, ok] = alerts[0].buttons as AlertButton[];
       expect([cancel.text, cancel.role, ok.text]).toEqual(['Cancel', 'cancel', 'Ok']);
-
-      await (ok.handler as () => unknown)();
       expect(modalCtrl.create).toHaveBeenCalledWith({
         component: StatusMessageComponent,
         componentProps: { type: 'order', id: 'o7', status },
       });
+    });
+
+    it.each(['cancel', undefined])('a question closed with %j opens no dialog', async (role) => {
+      alertRole = role;
+      await page.updateStatus('order', 'o7', 'Accepted');
+      expect(modalCtrl.create).not.toHaveBeenCalled();
     });
 
     it('a confirmed change clears the list and reloads it plainly after 100 ms', async () => {
@@ -477,25 +484,6 @@ describe('RestaurantPage', () => {
       expect(page.orderList).toBeUndefined();
       vi.advanceTimersByTime(100);
       expect(plain.fn).toHaveBeenCalledExactlyOnceWith('last month');
-    });
-
-    it.each([
-      [
-        'refused with a reason',
-        { status: false, msg: 'Order already collected' },
-        'Order already collected',
-      ],
-      ['refused without one', { status: false }, 'The status could not be changed.'],
-      ['answered with no reply', null, 'The status could not be changed.'],
-    ])('a change %s keeps the list and says why', async (_case, reply, message) => {
-      enter();
-      plain.answer(0, evening);
-      modalClose = { role: 'confirm', data: reply };
-      await page.showStatusMessage('order', 'a', 'Declined');
-      vi.advanceTimersByTime(100);
-      expect(page.orderList).toEqual(evening);
-      expect(plain.fn).toHaveBeenCalledTimes(1);
-      expect(shared.toast).toHaveBeenCalledExactlyOnceWith(message, 3000, 'toast-danger');
     });
 
     it('a dialog closed without confirming changes nothing', async () => {

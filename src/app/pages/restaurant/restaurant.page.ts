@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 import type { RefresherCustomEvent, SegmentChangeEventDetail } from '@ionic/core';
 import { Observable, defer, filter } from 'rxjs';
 
@@ -18,11 +18,11 @@ import { HttpService } from '../../services/http.service';
 import { SystemUser } from '../../services/models/core.models';
 import { Order, OrderFilter, StatusChange } from '../../services/models/orders.models';
 import { RestaurantContextService } from '../../services/restaurant-context.service';
+import { QuestionService, statusQuestion } from '../../services/question.service';
 import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
 import { LatestRequest } from '../../services/load-state';
 import { ordersIn } from '../../services/models/order-record';
-import { isRecord } from '../../services/models/read';
 import { serverMessage } from '../../services/server-message';
 import { can } from '../../services/user-roles';
 import { withLoading } from '../../services/with-loading';
@@ -40,7 +40,6 @@ export type OrdersTabSegment = 'Order' | 'Report' | 'Synopsis' | 'Epos';
 export const ORDER_ROW_HEIGHT = 84;
 
 const LOAD_DELAY_MS = 100;
-const TOAST_MS = 3000;
 const LIST_FAILURE = 'The orders could not be loaded.';
 const REFRESHER_MS = 2000;
 /** A little longer than the rings take to fill. */
@@ -49,13 +48,6 @@ const RING_FILL_MS = 600;
 /** What the page asks of each figures segment: fetch and show its figures. */
 interface FiguresSegment {
   load(): void;
-}
-
-const STATUS_VERB: Record<StatusChange, string> = { Accepted: 'Accept', Declined: 'Decline' };
-
-/** A status reply that says the change was refused, or is no reply at all. */
-function refused(reply: unknown): boolean {
-  return !isRecord(reply) || reply['status'] === false;
 }
 
 /**
@@ -77,7 +69,7 @@ export class RestaurantPage implements AfterViewInit {
   private readonly events = inject(AppEventsService);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly questions = inject(QuestionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly swipes = inject(SwipeRows);
   protected readonly buffer = inject(ListBuffer);
@@ -239,15 +231,9 @@ export class RestaurantPage implements AfterViewInit {
   }
 
   async updateStatus(type: StatusRecordType, id: string, status: StatusChange): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Warning!',
-      message: `Are you sure? you want to ${STATUS_VERB[status]} it?`,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => void this.showStatusMessage(type, id, status) },
-      ],
-    });
-    await alert.present();
+    if (await this.questions.confirmed(statusQuestion(status))) {
+      await this.showStatusMessage(type, id, status);
+    }
   }
 
   async showStatusMessage(type: StatusRecordType, id: string, status: StatusChange): Promise<void> {
@@ -256,17 +242,9 @@ export class RestaurantPage implements AfterViewInit {
       componentProps: { type, id, status },
     });
     await modal.present();
-    const { data, role } = await modal.onDidDismiss<unknown>();
+    // The dialog confirms only a change the server made; a refusal it tells itself.
+    const { role } = await modal.onDidDismiss();
     if (role !== 'confirm') {
-      return;
-    }
-    if (refused(data)) {
-      // The order is as it was: the list stays, and the user learns why nothing changed.
-      void this.shared.toast(
-        serverMessage(data, 'The status could not be changed.'),
-        TOAST_MS,
-        'toast-danger',
-      );
       return;
     }
     this.setList(undefined);

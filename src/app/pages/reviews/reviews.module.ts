@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { HelpersModule } from '../../_helpers/helpers.module';
+import { LoadFailedModule } from '../../_helpers/load-failed/load-failed.module';
 import { StarRatingModule } from '../../_helpers/star-rating/star-rating.module';
 import { ReviewsPageRoutingModule } from './reviews-routing.module';
 import { ReviewsPage } from './reviews.page';
@@ -23,6 +24,7 @@ import { ReviewsPage } from './reviews.page';
     ReviewsPageRoutingModule,
     HelpersModule,
     StarRatingModule,
+    LoadFailedModule,
     IonContent,
     IonSkeletonText,
     IonButton,

@@ -1,10 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { Subject } from 'rxjs';
 
 import { HttpService } from '../../services/http.service';
-import { ApiReply, RestaurantSettings } from '../../services/models/core.models';
+import { ApiReply } from '../../services/models/core.models';
 import { Review, ReviewsReply } from '../../services/models/orders.models';
 import { SharedService } from '../../services/shared.service';
 import { HttpFake, fakeHttp } from '../../../testing/http-fake';
@@ -43,7 +42,6 @@ describe('ReviewsPage', () => {
   let list: PendingReplies<ReviewsReply>;
   let saves: PendingReplies<ApiReply>;
   let http: HttpFake<'getUserReview' | 'reviewReply'>;
-  let settingEmitData: Subject<RestaurantSettings>;
   let toast: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
@@ -54,7 +52,6 @@ describe('ReviewsPage', () => {
     list = new PendingReplies();
     saves = new PendingReplies();
     http = fakeHttp({ getUserReview: list.fn, reviewReply: saves.fn }, { restaurantId: 'r1' });
-    settingEmitData = new Subject();
     toast = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       imports: [ReviewsPageModule],
@@ -62,7 +59,7 @@ describe('ReviewsPage', () => {
         provideIonicAngular(),
         provideRouter([]),
         { provide: HttpService, useValue: http },
-        { provide: SharedService, useValue: { settingEmitData, toast } },
+        { provide: SharedService, useValue: { toast } },
       ],
     });
     fixture = TestBed.createComponent(ReviewsPage);
@@ -129,9 +126,8 @@ describe('ReviewsPage', () => {
 
     it.each([
       ['a count of 0, even with reviews', { status: true, total_reviews: 0, data: [answered] }],
-      ['neither count nor list', { status: true }],
+      ['a count of "0"', { status: true, total_reviews: '0', data: [answered] }],
       ['an empty list', { status: true, total_reviews: 3, data: [] }],
-      ['a list of no reviews', { total_reviews: 1, data: [null, 'x', { comments: 'no id' }] }],
     ])('shows the empty state for %s', async (_case, reply) => {
       await loaded(reply);
       expect(element.querySelector('.notice.empty h2')?.textContent).toBe('No Review Found');
@@ -145,37 +141,69 @@ describe('ReviewsPage', () => {
       expect(names()).toEqual(['Bethan Williams']);
     });
 
+    it('reads stars sent as text as a number, and shows fields of the wrong kind as empty', async () => {
+      await loaded({
+        total_reviews: '2',
+        data: [
+          { ...answered, total_star: '4' },
+          {
+            _id: 'r9',
+            total_star: { stars: 5 },
+            user: { first_name: { en: 'Chris' }, last_name: 'Davies' },
+            created_date: 7,
+            comments: ['Cold'],
+            replies: [{ reply_text: { text: 'x' } }, 'Thanks', { reply_text: 'Sorry' }],
+          },
+        ],
+      });
+      const [first, second] = Array.from(element.querySelectorAll('article.review'));
+      expect(first.querySelectorAll('app-star-rating ion-icon.filled')).toHaveLength(4);
+      expect(first.querySelector('.score')?.textContent?.trim()).toBe('4 out of 5');
+      expect(second.querySelectorAll('app-star-rating ion-icon.filled')).toHaveLength(0);
+      expect(second.querySelector('.score')).toBeNull();
+      expect(second.querySelector('.name')?.textContent?.trim()).toBe('Davies');
+      expect(second.querySelector('.comment')).toBeNull();
+      expect(Array.from(second.querySelectorAll('.reply p')).map((p) => p.textContent)).toEqual([
+        'Sorry',
+      ]);
+      for (const bad of ['[object Object]', 'undefined', 'NaN']) {
+        expect(element.textContent).not.toContain(bad);
+      }
+    });
+
     it.each([
-      ['a failed request', () => list.fail(0)],
-      ['a null reply', () => list.answer(0, null as never)],
-      ['a text', () => list.answer(0, 'Bad gateway' as never)],
+      ['a failed request', () => list.fail(0), 'Reviews could not be loaded.'],
+      ['a null reply', () => list.answer(0, null as never), 'Reviews could not be loaded.'],
+      ['a text', () => list.answer(0, 'Bad gateway' as never), 'Reviews could not be loaded.'],
+      [
+        'neither count nor list',
+        () => list.answer(0, { status: true }),
+        'Reviews could not be loaded.',
+      ],
+      [
+        'a list that is no list',
+        () => list.answer(0, { status: false, msg: 'No restaurant', data: {} } as never),
+        'Reviews could not be loaded. No restaurant',
+      ],
+      [
+        'a list of no reviews',
+        () =>
+          list.answer(0, { total_reviews: 1, data: [null, 'x', { comments: 'no id' }] } as never),
+        'Reviews could not be loaded.',
+      ],
     ])(
       'says the reviews could not be loaded after %s, and loads again on request',
-      async (_case, fail) => {
+      async (_case, fail, message) => {
         await vi.advanceTimersByTimeAsync(500);
         fail();
-        expect(render().querySelector('.load-failed h2')?.textContent).toBe(
-          'Reviews could not be loaded',
-        );
+        expect(render().querySelector('.load-failed .reason')?.textContent).toBe(message);
+        expect(element.querySelector('.notice.empty')).toBeNull();
         (element.querySelector('.load-failed ion-button') as HTMLElement).click();
         expect(render().querySelectorAll('.review.placeholder')).toHaveLength(3);
         list.answer(1, { total_reviews: 1, data: [answered] });
         expect(names()).toEqual(['Bethan Williams']);
       },
     );
-
-    it('reloads for a newly announced restaurant, showing placeholders and closing the bar', async () => {
-      await loaded({ total_reviews: 1, data: [answered] });
-      page.replyTo(answered);
-      settingEmitData.next({ restaurant_id: 'r2' });
-      expect(page.show).toBe(false);
-      expect(page.selected_review).toBeUndefined();
-      expect(render().querySelectorAll('.review.placeholder')).toHaveLength(3);
-      // Only the newest load's reply counts.
-      list.answer(1, { total_reviews: 1, data: [unanswered] });
-      list.answer(0, { total_reviews: 1, data: [answered] });
-      expect(render().querySelector('.comment')?.textContent).toBe('Cold naan.');
-    });
   });
 
   describe('the reply bar', () => {
@@ -192,24 +220,26 @@ describe('ReviewsPage', () => {
     it('opens on "Reply" for that review, and the dimming layer closes it keeping the text', () => {
       replyButton(1).click();
       expect(bar()).not.toBeNull();
-      expect(page.selected_review).toBe(unanswered);
-      page.replies = 'Sorry about that';
+      expect(page.selectedReview()?.id).toBe('r3');
+      page.replyText.set('Sorry about that');
       (render().querySelector('.dim') as HTMLElement).click();
       expect(bar()).toBeNull();
       expect(saves.fn).not.toHaveBeenCalled();
 
       replyButton(0).click();
-      expect(page.selected_review).toBe(answered);
-      expect(page.replies).toBe('Sorry about that');
+      expect(page.selectedReview()?.id).toBe('r1');
+      expect(page.replyText()).toBe('Sorry about that');
     });
 
     it.each([
-      ['never typed into', undefined],
+      ['never typed into', null],
       ['empty', ''],
       ['blanks only', '   '],
     ])('sends nothing while the box is %s', (_case, text) => {
       replyButton(1).click();
-      page.replies = text;
+      if (text !== null) {
+        page.replyText.set(text);
+      }
       render();
       expect((sendButton() as unknown as { disabled: boolean }).disabled).toBe(true);
       page.send();
@@ -219,7 +249,7 @@ describe('ReviewsPage', () => {
 
     it('closes the bar, sends the text for the review, and shows the saved reply under it', () => {
       replyButton(1).click();
-      page.replies = ' On its way! ';
+      page.replyText.set(' On its way! ');
       render();
       sendButton().click();
       expect(bar()).toBeNull();
@@ -228,8 +258,36 @@ describe('ReviewsPage', () => {
       saves.answer(0, { status: 'success', msg: 'Reply saved' });
       const replies = render().querySelectorAll('article.review')[1].querySelectorAll('.reply p');
       expect(Array.from(replies).map((p) => p.textContent)).toEqual([' On its way! ']);
-      expect(page.replies).toBe('');
+      expect(page.replyText()).toBe('');
       expect(toast).toHaveBeenCalledExactlyOnceWith('Your reply saved!', 1000, 'toast-success');
+    });
+
+    it('an earlier reply’s answer keeps a text typed since, and each reply goes under its review', () => {
+      replyButton(0).click();
+      page.replyText.set('First answer');
+      page.send();
+      replyButton(1).click();
+      expect(page.replyText()).toBe('First answer');
+      page.replyText.set('Second answer, still typing');
+
+      saves.answer(0, { status: 'success' });
+      expect(page.replyText()).toBe('Second answer, still typing');
+      expect(bar()).not.toBeNull();
+
+      page.send();
+      expect(saves.fn).toHaveBeenLastCalledWith('Second answer, still typing', 'r3');
+      saves.answer(1, { status: 'success' });
+      expect(page.replyText()).toBe('');
+      const [first, second] = Array.from(render().querySelectorAll('article.review'));
+      expect(Array.from(first.querySelectorAll('.reply p')).map((p) => p.textContent)).toEqual([
+        'Thank you!',
+        'See you soon.',
+        'Diolch',
+        'First answer',
+      ]);
+      expect(Array.from(second.querySelectorAll('.reply p')).map((p) => p.textContent)).toEqual([
+        'Second answer, still typing',
+      ]);
     });
 
     it.each([
@@ -251,10 +309,10 @@ describe('ReviewsPage', () => {
       ],
     ])('after %s keeps the text for the next try and says so', (_case, reply, message) => {
       replyButton(0).click();
-      page.replies = 'Thanks again';
+      page.replyText.set('Thanks again');
       page.send();
       reply(saves);
-      expect(page.replies).toBe('Thanks again');
+      expect(page.replyText()).toBe('Thanks again');
       expect(
         render().querySelectorAll('article.review')[0].querySelectorAll('.reply'),
       ).toHaveLength(3);

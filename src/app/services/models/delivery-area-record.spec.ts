@@ -1,4 +1,4 @@
-import { areasIn, isFreeZone, radiusBand, zoneTitle } from './delivery-area-record';
+import { areasIn, isFreeZone, radiusBand, readArea, zoneTitle } from './delivery-area-record';
 import { DeliveryArea } from './settings.models';
 
 function area(fields: Partial<Record<keyof DeliveryArea, unknown>>): DeliveryArea {
@@ -44,10 +44,27 @@ describe('delivery zone labels', () => {
     expect(radiusBand(area({ minimum_delivery_area: min, maximum_delivery_area: max }))).toBe(band);
   });
 
-  it('takes the records of a load reply and nothing else', () => {
-    const zone = area({ _id: 'a1' });
-    expect(areasIn([zone, null, 3, 'x', [zone]])).toEqual([zone]);
-    expect(areasIn(undefined)).toEqual([]);
-    expect(areasIn({ _id: 'a1' })).toEqual([]);
+  it('reads a listing strictly: wrong-typed fields left out, an area so read not editable', () => {
+    const zone = area({
+      _id: 'a1',
+      area_postcode: 'SA1',
+      postcodes: 'SA1 1AA',
+      delivery_charge: '0',
+    });
+    const spoiled = area({ _id: 'a2', area_postcode: { code: 'SA1' }, postcodes: 7 });
+    const [kept, misread] = areasIn([zone, spoiled])!;
+    expect(kept).toEqual({ area: { ...zone, delivery_charge: 0 }, editable: true });
+    expect(misread.area.area_postcode).toBeUndefined();
+    expect(misread.area.postcodes).toBeUndefined();
+    expect(misread.editable).toBe(false);
+    expect(readArea(area({ area_name: 'No id' }))?.editable).toBe(false);
+  });
+
+  it.each([
+    ['no list', undefined],
+    ['a record', { _id: 'a1' }],
+    ['entries that are no areas', [area({ _id: 'a1' }), null, 3]],
+  ])('reads a reply with %s as no listing at all', (_case, data) => {
+    expect(areasIn(data)).toBeNull();
   });
 });

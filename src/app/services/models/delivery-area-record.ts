@@ -1,15 +1,45 @@
+import { FieldKind, fieldsOf, isRecord, numberOf, recordsOf } from './read';
 import { DeliveryArea } from './settings.models';
 
 /** A number or a number text as a number ("0" and 0 alike); anything else gives null. */
-export function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
+export const amountOf = numberOf;
+
+const AREA_FIELDS: Partial<Record<keyof DeliveryArea & string, FieldKind>> = {
+  _id: 'text',
+  area_name: 'text',
+  area_postcode: 'text',
+  postcodes: 'text',
+  amount_type: 'text',
+  // The server stores amounts as numbers or number texts alike ("0" is 0).
+  delivery_charge: 'number',
+  min_delivery_amount: 'number',
+  minimum_delivery_area: 'number',
+  maximum_delivery_area: 'number',
+  restricted_delivery_area: 'text',
+  restricted_delivery_postcodes: 'text',
+  is_radius: 'boolean',
+  is_active: 'boolean',
+};
+
+/** An area as read, and whether the dialog may write it back. */
+export interface AreaReading {
+  /** The area with fields of the wrong kind left out, amounts read as numbers. */
+  area: DeliveryArea;
+  /**
+   * False when a field had to be left out, or the area has no id: an update sends every field,
+   * and would write the dialog's empty values over what the server holds.
+   */
+  editable: boolean;
+}
+
+/** One area of a reply (a listing's entry, or the reply of a save); anything but a record gives null. */
+export function readArea(value: unknown): AreaReading | null {
+  const area = fieldsOf<DeliveryArea>(value, AREA_FIELDS);
+  if (!area || !isRecord(value)) {
+    return null;
   }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const amount = Number(value);
-    return Number.isFinite(amount) ? amount : null;
-  }
-  return null;
+  const kept = Object.keys(value).every((key) => key in area);
+  return { area, editable: kept && typeof area._id === 'string' && area._id !== '' };
 }
 
 /** A zone without a delivery charge; the charge "0" counts as 0. */
@@ -39,13 +69,14 @@ export function radiusBand(area: DeliveryArea): string | null {
   return min === 0 ? `${max}` : `${min}-${max}`;
 }
 
-/** Areas of a load reply: its list's records, and no areas for a reply without a list. */
-export function areasIn(data: unknown): DeliveryArea[] {
-  if (!Array.isArray(data)) {
-    return [];
+/**
+ * The areas of a load reply's list; a reply without a list, or with entries that are no areas,
+ * gives null: a list read in part would show zones as missing that the server holds.
+ */
+export function areasIn(data: unknown): AreaReading[] | null {
+  const areas = recordsOf(data);
+  if (!areas || areas.length !== (data as unknown[]).length) {
+    return null;
   }
-  return data.filter(
-    (area): area is DeliveryArea =>
-      typeof area === 'object' && area !== null && !Array.isArray(area),
-  );
+  return areas.map((area) => readArea(area)!);
 }

@@ -6,8 +6,11 @@ import {
   isPrinted,
   isUnpaid,
   linePrice,
+  orderChangeDone,
   ordersIn,
+  orderOfReply,
   paymentLabel,
+  readOrder,
   routeAddress,
   statusChanges,
 } from './order-record';
@@ -92,6 +95,13 @@ describe('order record rules', () => {
       '12, 2, C, High St, Rear, Sketty, West, Swansea SA2 0AB',
     ],
     ['all parts empty', { house_no: '', postcode: '' }, ''],
+    ['all parts blank', { house_no: '  ', city: ' ', postcode: ' ' }, ''],
+    [
+      'blank parts among others',
+      { house_no: ' ', town: 'Sketty', city: ' ', postcode: 'SA2' },
+      'Sketty SA2',
+    ],
+    ['a part that is only a comma', { address1: ' , ', town: 'Sketty' }, 'Sketty'],
     ['parts of the wrong types', { house_no: null, town: {} } as never, ''],
     ['no address', undefined, ''],
   ])('route address: %s', (_case, address, text) => {
@@ -109,6 +119,7 @@ describe('order record rules', () => {
       }),
     ).toBe('H/12 F/2 B/C High St E1');
     expect(addressLine({ town: '', city: 'Leeds' })).toBe('Leeds');
+    expect(addressLine({ house_no: '  ', city: ' ' })).toBe('');
     expect(addressLine(null)).toBe('');
   });
 
@@ -135,6 +146,108 @@ describe('order record rules', () => {
   ])('%j is taken as an order: %s', (value, taken) => {
     expect(asOrder(value) !== null).toBe(taken);
   });
+
+  describe('readOrder', () => {
+    it.each([
+      ['no record', 'o1'],
+      ['a list', [{ _id: 'o1' }]],
+      ['null', null],
+      ['an id that is no text', { _id: 7 }],
+      ['an empty id', { _id: '' }],
+    ])('%s cannot be read', (_case, value) => {
+      expect(readOrder(value)).toBeNull();
+    });
+
+    it('keeps a well-formed order as it is', () => {
+      const order: Order = {
+        _id: 'o1',
+        order_id: 10240,
+        order_status: 'Pending',
+        payment_status: 0,
+        grand_total: 22.5,
+        order_time: '18:05',
+        customer_info: { first_name: 'Aled', mobile_no: '07700' },
+        delivery_address: { house_no: '12', postcode: 'AB1' },
+        order_items: [
+          {
+            quantity: 2,
+            dish_name: 'Tikka',
+            dish_extra: [{ option: [{ name: 'Hot', price: 0 }] }],
+          },
+        ],
+        delivery_distance: { text: '2 mi' },
+      };
+      expect(readOrder(order)).toEqual(order);
+    });
+
+    it('drops wrong-typed fields, reads number texts and keeps the payment and print flags as sent', () => {
+      expect(
+        readOrder({
+          _id: 'o1',
+          order_id: { n: 1 },
+          order_time: { h: 18 },
+          delivery_time: 1900,
+          grand_total: '30',
+          sub_total: 'twenty',
+          payment_status: '1',
+          printing_status: '1',
+          note_for_owner: ['<b>x</b>'],
+          customer_info: { first_name: { en: 'Aled' }, last_name: 'Jones' },
+          delivery_address: { house_no: 12, flat_no: '  ', city: { x: 1 }, postcode: 'AB1' },
+          order_items: [
+            { quantity: '3', dish_name: { en: 'x' }, unit_price: '2.5', dish_extra: 'x' },
+            'x',
+            { dish_extra: [{ option: [{ name: 'Hot', price: '1' }, 7] }, 'y', { option: 'z' }] },
+          ],
+          delivery_distance: { text: 3 },
+        }),
+      ).toEqual({
+        _id: 'o1',
+        grand_total: 30,
+        payment_status: '1',
+        printing_status: '1',
+        customer_info: { last_name: 'Jones' },
+        delivery_address: { house_no: '12', postcode: 'AB1' },
+        order_items: [
+          { quantity: 3, unit_price: 2.5 },
+          { dish_extra: [{ option: [{ name: 'Hot', price: 1 }] }, { option: [] }] },
+        ],
+      });
+    });
+
+    it.each([
+      [{ customer_info: 'x', delivery_address: 7, order_items: {} }],
+      [{ customer_info: null, delivery_address: null, order_items: null }],
+    ])('parts that are no records are left out: %j', (parts) => {
+      expect(readOrder({ _id: 'o1', ...parts })).toEqual({ _id: 'o1' });
+    });
+  });
+
+  it.each([
+    [{ status: true }, true],
+    [{ status: true, data: null }, true],
+    [{ status: false, msg: 'No' }, false],
+    [{ status: 'true' }, false],
+    [{ status: 1 }, false],
+    [{}, false],
+    [null, false],
+    ['ok', false],
+  ])('the change reply %j says it was done: %s', (reply, done) => {
+    expect(orderChangeDone(reply)).toBe(done);
+  });
+
+  it.each([
+    [
+      { status: true, data: { _id: 'o1', order_time: '18:05' } },
+      { _id: 'o1', order_time: '18:05' },
+    ],
+    [{ status: true, data: { order_time: '18:05' } }, null],
+    [{ status: true }, null],
+    [{ _id: 'o1' }, null],
+    [null, null],
+  ])('the order of the reply %j is %j', (reply, order) => {
+    expect(orderOfReply(reply)).toEqual(order);
+  });
 });
 
 describe('order list replies', () => {
@@ -142,9 +255,9 @@ describe('order list replies', () => {
     expect(ordersIn(reply)).toBeNull();
   });
 
-  it('keeps the orders in the order received and leaves out entries that are no order', () => {
+  it('keeps the orders in the order received, each read, and leaves out entries that are no order', () => {
     const list = [
-      { _id: 'a' },
+      { _id: 'a', grand_total: '20' },
       null,
       'x',
       { grand_total: 3 },
@@ -152,43 +265,11 @@ describe('order list replies', () => {
       { _id: 7 },
       { _id: 'b' },
     ];
-    expect(ordersIn(list)?.map((order) => order._id)).toEqual(['a', 'b']);
+    expect(ordersIn(list)).toEqual([{ _id: 'a', grand_total: 20 }, { _id: 'b' }]);
     expect(ordersIn([])).toEqual([]);
   });
 
   it('a list with entries but no order among them cannot be read', () => {
     expect(ordersIn([42, 'x', null, { _id: 7 }])).toBeNull();
-  });
-
-  it('reads money sent as text as numbers and leaves out fields of the wrong kind', () => {
-    const [order] = ordersIn([
-      {
-        _id: 'a',
-        grand_total: '20',
-        sub_total: 'lots',
-        order_status: { text: 'Accepted' },
-        payment_method: 'CARD',
-        order_id: { n: 1 },
-        customer_info: { first_name: 'Ann', last_name: ['x'], mobile_no: 7 },
-        delivery_address: 'somewhere',
-        delivery_distance: 3,
-        order_items: 'none',
-      },
-    ])!;
-    expect(order).toEqual({
-      _id: 'a',
-      grand_total: 20,
-      payment_method: 'CARD',
-      customer_info: { first_name: 'Ann' },
-    });
-  });
-
-  it('leaves the flags that are compared exactly as sent: the text "1" is neither paid nor printed', () => {
-    const [order] = ordersIn([{ _id: 'a', payment_status: '1', printing_status: '1' }])!;
-    expect([isPaid(order), isUnpaid(order), isPrinted(order)]).toEqual([false, false, false]);
-  });
-
-  it('an order without customer details has empty ones', () => {
-    expect(ordersIn([{ _id: 'a', customer_info: null }])![0].customer_info).toEqual({});
   });
 });

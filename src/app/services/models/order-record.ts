@@ -1,5 +1,13 @@
-import { CustomerInfo, DeliveryAddress, Order, OrderItem, StatusChange } from './orders.models';
-import { FieldKind, fieldsOf, isRecord } from './read';
+import { FieldKind, fieldsOf, isRecord, recordsOf } from './read';
+import {
+  CustomerInfo,
+  DeliveryAddress,
+  DishExtra,
+  DishExtraOption,
+  Order,
+  OrderItem,
+  StatusChange,
+} from './orders.models';
 
 /** The address parts in the order every screen and the route map use them. */
 const ADDRESS_PARTS: (keyof DeliveryAddress)[] = [
@@ -57,7 +65,7 @@ export function addressParts(address: DeliveryAddress | null | undefined): strin
     return [];
   }
   return ADDRESS_PARTS.map((key) => address[key]).filter(
-    (part): part is string => typeof part === 'string' && part.trim() !== '',
+    (part): part is string => typeof part === 'string' && partText(part) !== '',
   );
 }
 
@@ -68,12 +76,18 @@ const ADDRESS_PREFIX: Partial<Record<keyof DeliveryAddress, string>> = {
   block_no: 'B/',
 };
 
-/** An address part as text: the server sends some (house numbers) as numbers. */
+/**
+ * An address part as text: the server sends some (house numbers) as numbers. A part of blanks is
+ * no part at all, on the screen and for the route map alike.
+ */
 function partText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  const text =
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : '';
+  return text.trim() === '' ? '' : text;
 }
 
 /** The details screen's address line: the present parts, house, flat and block with a prefix. */
@@ -82,7 +96,7 @@ export function addressLine(address: DeliveryAddress | null | undefined): string
     return '';
   }
   return ADDRESS_PARTS.map((key) => [key, partText(address[key])] as const)
-    .filter(([, text]) => text.trim() !== '')
+    .filter(([, text]) => text !== '')
     .map(([key, text]) => `${ADDRESS_PREFIX[key] ?? ''}${text}`)
     .join(' ');
 }
@@ -102,11 +116,12 @@ export function routeAddress(address: DeliveryAddress | null | undefined): strin
   }
   let text = '';
   for (const key of ADDRESS_PARTS) {
-    const part = partText(address[key]);
+    // A part that is only a comma and blanks adds nothing, not a lone separator.
+    const part = cleanRoutePart(partText(address[key]));
     if (part === '') {
       continue;
     }
-    text += key === 'postcode' ? ` ${cleanRoutePart(part)}` : `, ${cleanRoutePart(part)}`;
+    text += key === 'postcode' ? ` ${part}` : `, ${part}`;
   }
   return text.replace(/^,/, '').trim();
 }
@@ -131,9 +146,7 @@ export function asOrder(value: unknown): Order | null {
   return typeof (value as Order)._id === 'string' ? (value as Order) : null;
 }
 
-/** The kinds of the order fields the screens read; flags compared exactly are left as sent. */
-const ORDER_FIELDS: Partial<Record<keyof Order & string, FieldKind>> = {
-  _id: 'text',
+const ORDER_FIELDS: Partial<Record<keyof Order, FieldKind>> = {
   order_status: 'text',
   payment_method: 'text',
   order_policy: 'text',
@@ -150,38 +163,110 @@ const ORDER_FIELDS: Partial<Record<keyof Order & string, FieldKind>> = {
   offer_text: 'text',
   note_for_owner: 'text',
   special_instruction: 'text',
+  // `payment_status`, `pos_sync_status` and `printing_status` are compared with the number 1
+  // exactly: their text forms count as neither paid nor printed, so they are not converted.
 };
 
-const CUSTOMER_FIELDS: Partial<Record<keyof CustomerInfo & string, FieldKind>> = {
+const CUSTOMER_FIELDS: Record<keyof CustomerInfo, FieldKind> = {
   first_name: 'text',
   last_name: 'text',
   mobile_no: 'text',
   postcode: 'text',
 };
 
-/**
- * An order of a list reply: a record with its `_id`, its known fields of the right kind (money
- * sent as text read as numbers), and its parts that must be records dropped when they are not.
- */
-export function orderIn(value: unknown): Order | null {
-  const order = fieldsOf<Order>(value, ORDER_FIELDS);
-  if (!order || typeof order._id !== 'string' || order._id === '') {
-    return null;
+const ITEM_FIELDS: Partial<Record<keyof OrderItem, FieldKind>> = {
+  quantity: 'number',
+  dish_name: 'text',
+  unit_price: 'number',
+  sumation_price: 'number',
+  dish_instruction: 'text',
+};
+
+const OPTION_FIELDS: Record<keyof DishExtraOption, FieldKind> = { name: 'text', price: 'number' };
+
+function readAddress(value: unknown): DeliveryAddress | undefined {
+  if (!isRecord(value)) {
+    return undefined;
   }
-  const { order_id: number } = order;
-  if (number !== undefined && typeof number !== 'string' && typeof number !== 'number') {
-    delete order.order_id;
-  }
-  order.customer_info = fieldsOf<CustomerInfo>(order.customer_info, CUSTOMER_FIELDS) ?? {};
-  for (const part of ['delivery_address', 'delivery_distance'] as const) {
-    if (part in order && !isRecord(order[part])) {
-      delete order[part];
+  const address: DeliveryAddress = {};
+  for (const key of ADDRESS_PARTS) {
+    const text = partText(value[key]);
+    if (text !== '') {
+      address[key] = text;
     }
   }
-  if ('order_items' in order && !Array.isArray(order.order_items)) {
-    delete order.order_items;
+  return address;
+}
+
+function readExtras(value: unknown): DishExtra[] | undefined {
+  return recordsOf(value)?.map((group) => ({
+    option: (recordsOf(group['option']) ?? []).map((option) =>
+      fieldsOf<DishExtraOption>(option, OPTION_FIELDS)!,
+    ),
+  }));
+}
+
+function readItem(value: Record<string, unknown>): OrderItem {
+  const item = fieldsOf<OrderItem>(value, ITEM_FIELDS)!;
+  const extras = readExtras(value['dish_extra']);
+  if (extras) {
+    item.dish_extra = extras;
+  } else {
+    delete item.dish_extra;
   }
+  return item;
+}
+
+/** Sets a part the reader built, or leaves it out when the server's value could not be read. */
+function setPart<K extends keyof Order>(order: Order, key: K, part: Order[K] | undefined): void {
+  if (part === undefined) {
+    delete order[key];
+  } else {
+    order[key] = part;
+  }
+}
+
+/**
+ * An order as a screen may show it, read once where it arrives: null unless it is a record with a
+ * text `_id`; a field of the wrong kind is left out (a screen shows it as empty), number texts are
+ * read as numbers, blank address parts are dropped and lists keep only their records.
+ */
+export function readOrder(value: unknown): Order | null {
+  if (!isRecord(value) || typeof value['_id'] !== 'string' || value['_id'] === '') {
+    return null;
+  }
+  const order = fieldsOf<Order>(value, ORDER_FIELDS)!;
+  const orderId = value['order_id'];
+  const shownId =
+    typeof orderId === 'string' || (typeof orderId === 'number' && Number.isFinite(orderId));
+  setPart(order, 'order_id', shownId ? (orderId as string | number) : undefined);
+  const customer = value['customer_info'];
+  setPart(
+    order,
+    'customer_info',
+    isRecord(customer) ? fieldsOf<CustomerInfo>(customer, CUSTOMER_FIELDS)! : undefined,
+  );
+  setPart(order, 'delivery_address', readAddress(value['delivery_address']));
+  setPart(order, 'order_items', recordsOf(value['order_items'])?.map(readItem));
+  const distance = value['delivery_distance'];
+  setPart(
+    order,
+    'delivery_distance',
+    isRecord(distance) && typeof distance['text'] === 'string'
+      ? { text: distance['text'] }
+      : undefined,
+  );
   return order;
+}
+
+/** Whether the reply to a status or delivery-time change says the server made the change. */
+export function orderChangeDone(reply: unknown): boolean {
+  return isRecord(reply) && reply['status'] === true;
+}
+
+/** The changed order a reply carries in its `data`, or null when it carries none that reads. */
+export function orderOfReply(reply: unknown): Order | null {
+  return isRecord(reply) ? readOrder(reply['data']) : null;
 }
 
 /**
@@ -192,6 +277,6 @@ export function ordersIn(reply: unknown): Order[] | null {
   if (!Array.isArray(reply)) {
     return null;
   }
-  const orders = reply.map(orderIn).filter((order): order is Order => order !== null);
+  const orders = reply.map(readOrder).filter((order): order is Order => order !== null);
   return orders.length === 0 && reply.length > 0 ? null : orders;
 }

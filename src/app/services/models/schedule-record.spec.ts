@@ -3,8 +3,8 @@ import {
   SHIFT_LIST,
   emptyWeek,
   pickerTime,
+  readWeek,
   shiftNumber,
-  weekIn,
   withShift,
   withShiftActive,
 } from './schedule-record';
@@ -115,20 +115,70 @@ describe('schedule record', () => {
     expect(emptyWeek().every((day) => !day._id && day.default.length === 0)).toBe(true);
   });
 
-  it('takes a week only as seven day records, with lists that are lists of records', () => {
-    const raw = week() as unknown as Record<string, unknown>[];
-    raw[0] = { day_name: 'Sunday', default: 'none', order_schedule: [null, 3, shift(1)] };
-    const taken = weekIn(raw);
-    expect(taken?.[0]).toEqual({
-      day_name: 'Sunday',
-      default: [],
-      order_schedule: [shift(1)],
-      reservation_schedule: [],
-    });
-    expect(taken?.[1]).toEqual(week()[1]);
+  it('reads a stored week as it is, shift numbers as integers or digit texts', () => {
+    expect(readWeek(week())).toEqual({ week: week(), faithful: true });
+  });
 
-    for (const bad of [null, {}, 'week', week().slice(1), [...week().slice(1), null]]) {
-      expect(weekIn(bad)).toBeNull();
-    }
+  it.each([
+    [
+      'a list entry that is no shift',
+      (raw: Raw) => (list(raw, 1, 'order_schedule') as unknown[]).push(null),
+    ],
+    [
+      'a time that is no text',
+      (raw: Raw) => (list(raw, 1, 'default')[0]['opening_time'] = { h: 9 }),
+    ],
+    [
+      'an amount given as text',
+      (raw: Raw) => (list(raw, 1, 'order_schedule')[0]['delivery_time'] = '40'),
+    ],
+    [
+      'a switch that is no boolean',
+      (raw: Raw) => (list(raw, 1, 'order_schedule')[0]['is_active'] = 1),
+    ],
+    [
+      'a shift number that is no number',
+      (raw: Raw) => (list(raw, 1, 'default')[1]['shift_name'] = 'two'),
+    ],
+    ['a day id that is no text', (raw: Raw) => (raw[2]['_id'] = 7)],
+  ])('shows a week with %s, strictly read, but never as one to save back', (_case, spoil) => {
+    const raw = structuredClone(week()) as unknown as Raw;
+    spoil(raw);
+    const reading = readWeek(raw);
+    expect(reading?.faithful).toBe(false);
+    expect(JSON.stringify(reading?.week)).not.toContain('{"h"');
+    const shifts = reading!.week.flatMap((day) => [...day.default, ...day.order_schedule]);
+    expect(
+      shifts.every(
+        (entry) => entry.opening_time === undefined || typeof entry.opening_time === 'string',
+      ),
+    ).toBe(true);
+    expect(
+      shifts.every(
+        (entry) => entry.delivery_time === undefined || typeof entry.delivery_time === 'number',
+      ),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a record', {}],
+    ['a text', 'week'],
+    ['six days', week().slice(1)],
+    ['a day that is no record', [...week().slice(1), null]],
+    [
+      'a day without its reservation list',
+      week().map(({ reservation_schedule: _, ...day }) => day),
+    ],
+    ['a day whose list is no list', week().map((day) => ({ ...day, default: 'none' }))],
+    ['a day without a name', week().map(({ day_name: _, ...day }) => day)],
+  ])('cannot read %s as a week', (_case, value) => {
+    expect(readWeek(value)).toBeNull();
   });
 });
+
+type Raw = Record<string, unknown>[];
+
+function list(raw: Raw, day: number, key: string): Record<string, unknown>[] {
+  return raw[day][key] as Record<string, unknown>[];
+}

@@ -1,3 +1,4 @@
+import { FieldKind, fieldsOf, isRecord, misreadFields, recordsOf } from './read';
 import { Schedule, ScheduleDay, Shift } from './settings.models';
 
 /** The three kinds of schedule, by the texts the screens show. */
@@ -27,27 +28,89 @@ export const WEEKDAYS: readonly string[] = [
 
 const LISTS: readonly ShiftListKey[] = ['default', 'order_schedule', 'reservation_schedule'];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+const SHIFT_FIELDS: Partial<Record<keyof Shift & string, FieldKind>> = {
+  _id: 'text',
+  opening_time: 'text',
+  closing_time: 'text',
+  is_active: 'boolean',
+  is_collection: 'boolean',
+  collection_time: 'number',
+  min_collection_amount: 'number',
+  is_delivery: 'boolean',
+  delivery_time: 'number',
+  min_delivery_amount: 'number',
+};
+
+/** A shift's number as the server may give it: an integer, or its digits as text. */
+function isShiftName(value: unknown): value is number | string {
+  return typeof value === 'number'
+    ? Number.isInteger(value)
+    : typeof value === 'string' && /^\s*\d+\s*$/.test(value);
+}
+
+/** Said instead of saving a week that could not be read as it is stored. */
+export const WEEK_NOT_SAVABLE =
+  'Part of this schedule could not be read, so it cannot be changed here.';
+
+/** A week as read, and whether it is exactly what arrived. */
+export interface WeekReading {
+  /** The week to show: fields of the wrong kind left out, number texts read as numbers. */
+  week: Schedule;
+  /**
+   * True when nothing had to be left out or converted: only such a week may be saved back, as a
+   * save sends the whole week and would write the reader's changes over the server's record.
+   */
+  faithful: boolean;
+}
+
+function readShift(value: Record<string, unknown>): { shift: Shift; faithful: boolean } {
+  const shift = fieldsOf<Shift>(value, SHIFT_FIELDS)!;
+  let faithful = misreadFields<Shift>(value, SHIFT_FIELDS).length === 0;
+  if ('shift_name' in value && !isShiftName(value['shift_name'])) {
+    delete (shift as Partial<Shift>).shift_name;
+    faithful = false;
+  }
+  return { shift, faithful };
 }
 
 /**
- * A week from a reply or the cache: seven day records, each with its three shift lists (a missing
- * list counts as no shift, and list entries that are no records are dropped). Anything else
- * gives null.
+ * A week from a reply or the cache: seven day records named by text, each with its three shift
+ * lists. Anything else (a day without one of its lists included) gives null: such a week can
+ * be neither shown nor saved without inventing or erasing shifts.
  */
-export function weekIn(value: unknown): Schedule | null {
+export function readWeek(value: unknown): WeekReading | null {
   if (!Array.isArray(value) || value.length !== WEEKDAYS.length || !value.every(isRecord)) {
     return null;
   }
-  return value.map((day) => {
-    const copy = { ...day } as unknown as ScheduleDay;
-    for (const key of LISTS) {
-      const list = day[key];
-      copy[key] = Array.isArray(list) ? (list.filter(isRecord) as unknown as Shift[]) : [];
+  let faithful = true;
+  const week: Schedule = [];
+  for (const day of value) {
+    if (typeof day['day_name'] !== 'string' || !LISTS.every((key) => Array.isArray(day[key]))) {
+      return null;
     }
-    return copy;
-  });
+    const copy = { ...day } as unknown as ScheduleDay;
+    if ('_id' in day && typeof day['_id'] !== 'string') {
+      delete copy._id;
+      faithful = false;
+    }
+    for (const key of LISTS) {
+      const list = day[key] as unknown[];
+      const shifts = recordsOf(list)!;
+      faithful &&= shifts.length === list.length;
+      copy[key] = shifts.map((entry) => {
+        const read = readShift(entry);
+        faithful &&= read.faithful;
+        return read.shift;
+      });
+    }
+    week.push(copy);
+  }
+  return { week, faithful };
+}
+
+/** The week of a reply or the cache when it can be shown, faithful or not; else null. */
+export function weekIn(value: unknown): Schedule | null {
+  return readWeek(value)?.week ?? null;
 }
 
 /** Seven days without shifts: the whole-week form a restaurant without a schedule starts from. */

@@ -8,7 +8,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { SpriteIconModule } from '../../../_helpers/sprite-icon/sprite-icon.module';
-import { BookingFormatModule } from '../booking-format/booking-format.module';
+import { BookingFormatModule } from '../../../_helpers/booking-format/booking-format.module';
 import { BookingRowComponent } from './booking-row.component';
 
 @NgModule({

@@ -17,10 +17,12 @@ import { AddDeliveryZoneModule } from '../../../../modal/add-delivery-zone/add-d
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
 import { AreaSettingPageRoutingModule } from './area-setting-routing.module';
 import { AreaSettingPage } from './area-setting.page';
+import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.module';
 
 @NgModule({
   declarations: [AreaSettingPage],
   imports: [
+    LoadFailedModule,
     AreaSettingPageRoutingModule,
     CommonToolbarModule,
     HelpersModule,

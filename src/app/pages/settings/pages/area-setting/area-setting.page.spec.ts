@@ -10,6 +10,7 @@ import { PendingReplies } from '../../../../../testing/pending-replies';
 import { AreaSettingPage } from './area-setting.page';
 import { AreaSettingPageModule } from './area-setting.module';
 import { cacheSettingsOf, TEST_RESTAURANT } from '../../../../../testing/restaurant';
+import { buttonByText } from '../../../../../testing/dom';
 
 function zone(id: string, fields: Partial<Record<keyof DeliveryArea, unknown>> = {}): DeliveryArea {
   return {
@@ -89,8 +90,14 @@ describe('AreaSettingPage', () => {
     return (fixture.nativeElement as HTMLElement).textContent ?? '';
   }
 
-  it('shows the empty-list text until the list arrives, then one row per zone', () => {
-    expect(text()).toContain('Sorry! There are no Free/Paid zone.');
+  function fab(): Element | null {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).querySelector('ion-fab-button');
+  }
+
+  it('shows nothing until the list arrives, then one row per zone', () => {
+    expect(text()).not.toContain('Sorry! There are no Free/Paid zone.');
+    expect(fab()).toBeNull();
     loads.answer(0, {
       status: true,
       data: [
@@ -113,21 +120,21 @@ describe('AreaSettingPage', () => {
       false,
       true,
     ]);
+    expect(fab()).not.toBeNull();
   });
 
-  it.each([
-    ['no list', { status: true }],
-    ['a list of the wrong things', { data: [42, 'x', null] }],
-    ['a refusal', { status: false, msg: 'No' }],
-  ])('takes a reply with %s as no zones, and an added zone then joins it', async (_case, reply) => {
-    loads.answer(0, reply as ApiReply<DeliveryArea[]>);
-    expect(page.delivery_area).toEqual([]);
+  it('shows an empty list as such and lets a zone be added to it', async () => {
+    loads.answer(0, { status: true, data: [] });
     expect(text()).toContain('Please Add a delivey zone...');
 
     dialog.role = 'add';
-    dialog.data = zone('new');
+    dialog.data = zone('new', { area_postcode: { code: 'SA1' } });
     await page.addDeliveryZone();
-    expect(page.delivery_area).toEqual([zone('new')]);
+    expect(page.delivery_area).toEqual(
+      [zone('new', { area_postcode: undefined })].map(dropUndefined),
+    );
+    expect(text()).toContain('Zone new');
+    expect(text()).not.toContain('[object Object]');
     expect(toast).toHaveBeenCalledExactlyOnceWith(
       'Added Devlivery Zone Successfully.',
       2000,
@@ -136,21 +143,61 @@ describe('AreaSettingPage', () => {
     expect(loads.fn).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps what it showed when the load fails', () => {
-    loads.fail(0);
-    expect(page.delivery_area).toEqual([]);
-    expect(text()).toContain('Sorry! There are no Free/Paid zone.');
+  it.each([
+    ['no list', { status: true }, 'The delivery zones could not be loaded.'],
+    [
+      'a list of the wrong things',
+      { data: [zone('a'), 42, null] },
+      'The delivery zones could not be loaded.',
+    ],
+    ['a refusal', { status: false, msg: 'No access', data: [] }, 'No access'],
+    ['a failed request', null, 'The delivery zones could not be loaded.'],
+  ])('says so after %s, offers no "Add", and tries again', (_case, reply, message) => {
+    if (reply) {
+      loads.answer(0, reply as ApiReply<DeliveryArea[]>);
+    } else {
+      loads.fail(0);
+    }
+    expect(text()).toContain(message);
+    expect(text()).not.toContain('Sorry! There are no Free/Paid zone.');
+    expect(fab()).toBeNull();
+
+    buttonByText(fixture.nativeElement, 'Try again').click();
+    expect(loads.fn).toHaveBeenCalledTimes(2);
+    loads.answer(1, { status: true, data: [zone('a')] });
+    expect(text()).toContain('Zone a');
+    expect(fab()).not.toBeNull();
+  });
+
+  it('shows wrong-typed texts as empty and will not edit a zone it could not read in full', async () => {
+    loads.answer(0, {
+      status: true,
+      data: [zone('a', { area_postcode: { code: 'SA1' }, postcodes: ['SA1 1AA'] })],
+    });
+    expect(text()).not.toContain('[object Object]');
+    expect(text()).not.toContain('Area code:');
+    expect(text()).not.toContain('Delivery postcodes:');
+
+    dialog.role = 'update';
+    await page.editDeliveryZone(page.areas.value()![0]);
+    expect(dialog.options).toBeUndefined();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(
+      'This delivery zone could not be read in full, so it cannot be changed here.',
+      2000,
+      'toast-danger',
+    );
   });
 
   it('reloads after an update and ignores a dismissed dialog', async () => {
     loads.answer(0, { status: true, data: [zone('a')] });
+    const [reading] = page.areas.value()!;
     dialog.role = 'dismiss';
-    await page.editDeliveryZone(zone('a'));
+    await page.editDeliveryZone(reading);
     expect(dialog.options).toMatchObject({ componentProps: { data: zone('a') } });
     expect(loads.fn).toHaveBeenCalledTimes(1);
 
     dialog.role = 'update';
-    await page.editDeliveryZone(zone('a'));
+    await page.editDeliveryZone(reading);
     expect(loads.fn).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenCalledExactlyOnceWith(
       'Updated Devlivery Zone Successfully.',
@@ -159,7 +206,11 @@ describe('AreaSettingPage', () => {
     );
   });
 
-  it('removes after "Ok": reloads and says so', async () => {
+  it.each([
+    ['a success with its status', { status: true, msg: 'Delivery area removed' }],
+    ['a success without a status', { msg: 'Delivery area removed' }],
+    ['an empty reply', null],
+  ])('removes after "Ok": on %s reloads and says so', async (_case, reply) => {
     loads.answer(0, { status: true, data: [zone('a')] });
     alertRole = 'cancel';
     await page.removeDeliveryZone('a');
@@ -168,25 +219,41 @@ describe('AreaSettingPage', () => {
     alertRole = 'confirm';
     await page.removeDeliveryZone('a');
     expect(removals.fn).toHaveBeenCalledExactlyOnceWith('a');
-    removals.answer(0, { status: true, msg: 'Delivery area removed' });
+    removals.answer(0, reply);
     expect(loads.fn).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenCalledExactlyOnceWith('Successfully removed!', 2000, 'toast-success');
   });
 
   it.each([
-    ['a refusal', (p: PendingReplies<unknown>) => p.answer(0, { status: false })],
-    ['an empty reply', (p: PendingReplies<unknown>) => p.answer(0, null)],
-    ['a failed request', (p: PendingReplies<unknown>) => p.fail(0)],
-  ])('after %s of a removal shows a danger toast and keeps the zone', async (_case, answer) => {
-    loads.answer(0, { status: true, data: [zone('a')] });
-    await page.removeDeliveryZone('a');
-    answer(removals);
-    expect(toast).toHaveBeenCalledExactlyOnceWith(
+    [
+      'a refusal',
+      (p: PendingReplies<unknown>) => p.answer(0, { status: false }),
       'The delivery zone could not be removed.',
-      2000,
-      'toast-danger',
-    );
-    expect(page.delivery_area).toEqual([zone('a')]);
-    expect(loads.fn).toHaveBeenCalledTimes(1);
-  });
+    ],
+    [
+      'a refusal with a reason',
+      (p: PendingReplies<unknown>) => p.answer(0, { status: false, msg: 'Zone in use' }),
+      'Zone in use',
+    ],
+    [
+      'a failed request',
+      (p: PendingReplies<unknown>) => p.fail(0),
+      'The delivery zone could not be removed.',
+    ],
+  ])(
+    'after %s of a removal shows a danger toast and keeps the zone',
+    async (_case, answer, message) => {
+      loads.answer(0, { status: true, data: [zone('a')] });
+      await page.removeDeliveryZone('a');
+      answer(removals);
+      expect(toast).toHaveBeenCalledExactlyOnceWith(message, 2000, 'toast-danger');
+      expect(page.delivery_area).toEqual([zone('a')]);
+      expect(loads.fn).toHaveBeenCalledTimes(1);
+    },
+  );
 });
+
+/** The record as JSON would carry it: fields without a value are not there. */
+function dropUndefined<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as T;
+}

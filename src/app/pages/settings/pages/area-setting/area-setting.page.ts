@@ -6,16 +6,21 @@ import { add, documentTextOutline, trashOutline } from 'ionicons/icons';
 
 import { AddDeliveryZoneComponent } from '../../../../modal/add-delivery-zone/add-delivery-zone.component';
 import { HttpService } from '../../../../services/http.service';
+import { Loadable } from '../../../../services/load-state';
 import { ApiReply } from '../../../../services/models/core.models';
 import {
+  AreaReading,
   areasIn,
   isFreeZone,
   radiusBand,
+  readArea,
   zoneTitle,
 } from '../../../../services/models/delivery-area-record';
+import { isRecord } from '../../../../services/models/read';
 import { DeliveryArea } from '../../../../services/models/settings.models';
+import { serverMessage } from '../../../../services/server-message';
 import { SharedService } from '../../../../services/shared.service';
-import { ignoreFailure, withLoading } from '../../../../services/with-loading';
+import { withLoading } from '../../../../services/with-loading';
 
 /** The part of a swipe row the page closes once its action has been chosen. */
 interface SlidingRow {
@@ -36,7 +41,8 @@ export class AreaSettingPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  delivery_area: DeliveryArea[] = [];
+  /** The zones on screen, each with whether the dialog may write it back. */
+  readonly areas = new Loadable<AreaReading[]>();
 
   readonly zoneTitle = zoneTitle;
   readonly isFreeZone = isFreeZone;
@@ -54,31 +60,41 @@ export class AreaSettingPage implements OnInit {
     return typeof value === 'string' && value.trim() !== '';
   }
 
+  get delivery_area(): DeliveryArea[] {
+    return this.areas.value()?.map((reading) => reading.area) ?? [];
+  }
+
+  /** Loads the list; a reload keeps the zones shown under the overlay until its reply. */
   getDeliveryZone(): void {
-    this.http
-      .getDeliveryArea()
-      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.delivery_area = areasIn(reply?.data);
-        },
-        // The page keeps what it showed.
-        error: ignoreFailure,
-      });
+    this.areas.load(this.http.getDeliveryArea().pipe(withLoading(this.shared)), {
+      read: (reply) => (isRecord(reply) && reply['status'] === false ? null : areasIn(reply?.data)),
+      failure: 'The delivery zones could not be loaded.',
+      keepWhileLoading: true,
+    });
   }
 
   async addDeliveryZone(): Promise<void> {
     const modal = await this.modalCtrl.create({ component: AddDeliveryZoneComponent });
     await modal.present();
-    const { data, role } = await modal.onDidDismiss<DeliveryArea>();
-    if (role === 'add' && data) {
-      this.delivery_area = [...this.delivery_area, data];
+    const { data, role } = await modal.onDidDismiss<unknown>();
+    const added = role === 'add' ? readArea(data) : null;
+    if (added) {
+      this.areas.update((areas) => [...areas, added]);
       void this.shared.toast('Added Devlivery Zone Successfully.', 2000, 'toast-success');
     }
   }
 
-  async editDeliveryZone(area: DeliveryArea, row?: SlidingRow): Promise<void> {
+  async editDeliveryZone(reading: AreaReading, row?: SlidingRow): Promise<void> {
     void row?.close();
+    if (!reading.editable) {
+      void this.shared.toast(
+        'This delivery zone could not be read in full, so it cannot be changed here.',
+        2000,
+        'toast-danger',
+      );
+      return;
+    }
+    const area = reading.area;
     const modal = await this.modalCtrl.create({
       component: AddDeliveryZoneComponent,
       componentProps: { data: area },
@@ -106,16 +122,21 @@ export class AreaSettingPage implements OnInit {
     if (role !== 'confirm') {
       return;
     }
-    const refused = (): void => {
-      void this.shared.toast('The delivery zone could not be removed.', 2000, 'toast-danger');
+    const refused = (failure: unknown): void => {
+      void this.shared.toast(
+        serverMessage(failure, 'The delivery zone could not be removed.'),
+        2000,
+        'toast-danger',
+      );
     };
     this.http
       .removeDeliveryArea(id ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (!(reply as ApiReply | null)?.status) {
-            refused();
+          // The reply need not say more than that it was refused: only `status` false is.
+          if (isRecord(reply) && (reply as ApiReply).status === false) {
+            refused(reply);
             return;
           }
           this.getDeliveryZone();

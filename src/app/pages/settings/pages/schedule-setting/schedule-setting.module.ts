@@ -21,10 +21,12 @@ import { ScheduleModalModule } from '../../../../modal/schedule-modal/schedule-m
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
 import { ScheduleSettingPageRoutingModule } from './schedule-setting-routing.module';
 import { ScheduleSettingPage } from './schedule-setting.page';
+import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.module';
 
 @NgModule({
   declarations: [ScheduleSettingPage],
   imports: [
+    LoadFailedModule,
     ScheduleSettingPageRoutingModule,
     CommonToolbarModule,
     HelpersModule,

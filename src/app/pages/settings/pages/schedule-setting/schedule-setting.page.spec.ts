@@ -3,7 +3,12 @@ import { AlertController, ModalController, provideIonicAngular } from '@ionic/an
 
 import { HttpService } from '../../../../services/http.service';
 import { ApiReply } from '../../../../services/models/core.models';
-import { ScheduleKind, emptyWeek } from '../../../../services/models/schedule-record';
+import {
+  ScheduleKind,
+  WEEK_NOT_SAVABLE,
+  emptyWeek,
+} from '../../../../services/models/schedule-record';
+import { buttonByText } from '../../../../../testing/dom';
 import { Schedule, ScheduleData, Shift } from '../../../../services/models/settings.models';
 import { SharedService } from '../../../../services/shared.service';
 import { fakeHttp } from '../../../../../testing/http-fake';
@@ -12,6 +17,8 @@ import { ScheduleSettingPage } from './schedule-setting.page';
 import { ScheduleSettingPageModule } from './schedule-setting.module';
 
 const RESTAURANT = 'r1';
+
+type Loads = PendingReplies<ApiReply<ScheduleData | null>>;
 
 function shift(id: string, shift_name: number, is_active = true): Shift {
   return { _id: id, shift_name, opening_time: '12:00 PM', closing_time: '2:30 PM', is_active };
@@ -267,7 +274,7 @@ describe('ScheduleSettingPage', () => {
     expect(shared.toast).not.toHaveBeenCalled();
   });
 
-  it('keeps a shift whose removal is refused, cancelled or fails', async () => {
+  it('keeps a shift whose removal is cancelled, refused or fails, and says so', async () => {
     create(0);
     alertRole = 'cancel';
     await page.removeShift('b', 'd2', 2);
@@ -275,12 +282,84 @@ describe('ScheduleSettingPage', () => {
 
     alertRole = 'confirm';
     await page.removeShift('b', 'd2', 2);
-    removals['deleteOrderSchedule'].answer(0, { status: false });
+    removals['deleteOrderSchedule'].answer(0, { status: false, msg: 'Shift in use' });
     await page.removeShift('b', 'd2', 2);
     removals['deleteOrderSchedule'].fail(1);
     expect(loads.fn).not.toHaveBeenCalled();
     expect(shared.loadingClose).toHaveBeenCalledTimes(2);
     expect(page.schedule_data).toEqual(week());
+    expect(shared.toast.mock.calls).toEqual([
+      ['Shift in use', 2000, 'toast-danger'],
+      ['The shift could not be removed. Please try again.', 2000, 'toast-danger'],
+    ]);
+  });
+
+  it.each([
+    ['a failed request', (p: Loads) => p.fail(0), 'The opening schedule could not be loaded.'],
+    [
+      'a refusal',
+      (p: Loads) => p.answer(0, { status: false, msg: 'Unauthorized' }),
+      'Unauthorized',
+    ],
+    [
+      'a week it cannot read',
+      (p: Loads) => p.answer(0, { status: 'success', data: { schedule: week().slice(1) } }),
+      'The opening schedule could not be loaded.',
+    ],
+  ])(
+    'after %s says so, never "No opening schedule yet.", and tries again',
+    (_case, answer, message) => {
+      create(0, null);
+      answer(loads);
+      expect(text()).toContain(message);
+      expect(text()).not.toContain('No opening schedule yet.');
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('ion-fab-button')).toBeNull();
+
+      buttonByText(element, 'Try again').click();
+      expect(loads.fn).toHaveBeenCalledTimes(2);
+      loads.answer(1, { status: 'success', data: { schedule: week() } });
+      expect(page.schedule_data).toEqual(week());
+      expect(text()).not.toContain(message);
+      expect(element.querySelector('ion-fab-button')).not.toBeNull();
+    },
+  );
+
+  it('says when the restaurant has no schedule yet, and lets one be added', () => {
+    create(0, null);
+    loads.answer(0, { status: 'success', data: null });
+    expect(text()).toContain('No opening schedule yet.');
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-fab-button')).not.toBeNull();
+  });
+
+  it('loads the week when the stored one lacks a list, rather than show it as closed', () => {
+    const stored = week().map(({ reservation_schedule: _, ...day }) => day) as Schedule;
+    create(1, stored);
+    expect(loads.fn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'amounts given as text',
+      (w: Schedule) => (w[2].order_schedule[0].collection_time = '20' as never),
+    ],
+    [
+      'a time that is no text',
+      (w: Schedule) => (w[2].order_schedule[1].opening_time = { h: 9 } as never),
+    ],
+  ])('shows a week with %s but sends nothing when a shift is switched', async (_case, spoil) => {
+    const stored = week().map((day) => structuredClone(day));
+    spoil(stored);
+    create(1, stored);
+    page.accordionGroup(3);
+    expect(text()).not.toContain('[object Object]');
+    alertRole = 'confirm';
+    const toggle = { checked: false };
+    await page.changeShiftStatus(0, 2, toggle);
+
+    expect(saves.fn).not.toHaveBeenCalled();
+    expect(toggle.checked).toBe(true);
+    expect(shared.toast).toHaveBeenCalledExactlyOnceWith(WEEK_NOT_SAVABLE, 2000, 'toast-danger');
   });
 
   it("edits a copy of the shift with its day's name and shows the week the dialog saved", async () => {

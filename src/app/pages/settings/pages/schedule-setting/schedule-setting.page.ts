@@ -3,13 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, chevronDown } from 'ionicons/icons';
-import { Observable, timer } from 'rxjs';
+import { Observable, tap, timer } from 'rxjs';
 
 import {
   ScheduleModalComponent,
   ScheduleModalResult,
 } from '../../../../modal/schedule-modal/schedule-modal.component';
 import { HttpService } from '../../../../services/http.service';
+import { Loadable } from '../../../../services/load-state';
 import { ApiReply, SystemUser } from '../../../../services/models/core.models';
 import {
   SCHEDULE_KINDS,
@@ -17,21 +18,25 @@ import {
   ScheduleKind,
   ShiftListKey,
   WEEKDAYS,
-  weekIn,
+  WEEK_NOT_SAVABLE,
+  WeekReading,
+  readWeek,
   withShiftActive,
 } from '../../../../services/models/schedule-record';
 import {
   Schedule,
+  ScheduleData,
   ScheduleDay,
   Shift,
   ShiftRemoval,
   ShiftToEdit,
 } from '../../../../services/models/settings.models';
 import { RestaurantContextService } from '../../../../services/restaurant-context.service';
+import { serverMessage } from '../../../../services/server-message';
 import { SessionService } from '../../../../services/session.service';
 import { SharedService } from '../../../../services/shared.service';
 import { can } from '../../../../services/user-roles';
-import { ignoreFailure, withLoading } from '../../../../services/with-loading';
+import { withLoading } from '../../../../services/with-loading';
 
 /** The part of a swipe row the page closes once its action has been chosen. */
 interface SlidingRow {
@@ -55,6 +60,8 @@ const REMOVAL: Record<
 
 /** Time the rebuilt day panels are given before the one in use is opened again. */
 const REOPEN_DELAY_MS = 100;
+
+const LOAD_FAILED = 'The opening schedule could not be loaded.';
 
 /**
  * The restaurant's weekly opening schedule by kind and day: switch shifts on and off, remove them,
@@ -81,11 +88,10 @@ export class ScheduleSettingPage implements OnInit {
     ? SCHEDULE_KINDS
     : SCHEDULE_KINDS.filter((kind) => kind !== 'Default');
   selectedType: ScheduleKind = 'Takeaway';
-  schedule_data: Schedule = [];
+  /** The week on screen; a restaurant without a schedule yet has an empty one. */
+  readonly week = new Loadable<WeekReading>();
   /** The day number (1 = Sunday) of the panel opened last; today's at first. */
   accordionId = new Date().getDay() + 1;
-  /** Whether the restaurant's week has been looked for (cache or server) at least once. */
-  weekLookedFor = false;
 
   /** The open day panels, by kind (lower case) and day number. */
   private readonly openPanels = new Set<string>();
@@ -95,13 +101,16 @@ export class ScheduleSettingPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const cached = weekIn(this.context.cachedSchedule());
+    const cached = readWeek(this.context.cachedSchedule());
     if (cached) {
-      this.schedule_data = cached;
-      this.weekLookedFor = true;
+      this.week.set(cached);
     } else {
       this.getSchedule();
     }
+  }
+
+  get schedule_data(): Schedule {
+    return this.week.value()?.week ?? [];
   }
 
   get listKey(): ShiftListKey {
@@ -116,25 +125,22 @@ export class ScheduleSettingPage implements OnInit {
     return `${kind.toLowerCase()}${dayNumber}`;
   }
 
-  /** Loads the week; when a day number is given, that day's panel opens on the new week. */
+  /**
+   * Loads the week; when a day number is given, that day's panel opens on the new week. A reload
+   * keeps the week shown under the overlay until its reply replaces it.
+   */
   getSchedule(dayNumber?: number): void {
-    const restaurantId = this.session.restaurantId;
-    this.http
-      .getSchedule()
-      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.weekLookedFor = true;
-          const week = reply?.status === 'success' ? weekIn(reply.data?.schedule) : null;
-          if (week) {
-            this.context.writeSchedule(week, restaurantId);
-            this.showWeek(week, dayNumber);
-          }
-        },
-        error: () => {
-          this.weekLookedFor = true;
-        },
-      });
+    this.week.load(
+      this.http.getSchedule().pipe(
+        withLoading(this.shared),
+        tap(() => this.rebuildPanels(dayNumber)),
+      ),
+      {
+        read: (reply) => this.takeLoaded(reply),
+        failure: LOAD_FAILED,
+        keepWhileLoading: true,
+      },
+    );
   }
 
   /** Opens or closes the selected kind's panel of a day; without a day, the one opened last. */
@@ -173,12 +179,13 @@ export class ScheduleSettingPage implements OnInit {
     if (role !== 'confirm') {
       return;
     }
-    const week = weekIn(data?.schedule);
-    if (!week) {
+    const saved = readWeek(data?.schedule);
+    if (!saved) {
       return;
     }
     const savedDay = Array.isArray(data?.weekday) ? WEEKDAYS.indexOf(data.weekday[0]) : -1;
-    this.showWeek(week, savedDay >= 0 ? savedDay + 1 : this.accordionId);
+    this.week.set(saved);
+    this.rebuildPanels(savedDay >= 0 ? savedDay + 1 : this.accordionId);
   }
 
   async editShift(shift: Shift, dayName: string, row?: SlidingRow): Promise<void> {
@@ -214,10 +221,13 @@ export class ScheduleSettingPage implements OnInit {
         next: (reply) => {
           if (reply?.status === 'success') {
             this.getSchedule(dayIndex + 1);
+          } else {
+            this.tellFailure(reply, 'The shift could not be removed. Please try again.');
           }
         },
-        // The shift stays on screen; the page reports no removal failure of its own.
-        error: ignoreFailure,
+        // The shift stays on screen.
+        error: (failure: unknown) =>
+          this.tellFailure(failure, 'The shift could not be removed. Please try again.'),
       });
   }
 
@@ -234,6 +244,12 @@ export class ScheduleSettingPage implements OnInit {
     const putBack = (): void => {
       toggle.checked = !active;
     };
+    const shown = this.week.value();
+    if (!shown?.faithful) {
+      putBack();
+      void this.shared.toast(WEEK_NOT_SAVABLE, 2000, 'toast-danger');
+      return;
+    }
     const alert = await this.alertCtrl.create({
       header: 'Confirm!',
       subHeader: `Are you sure? you want to ${active ? 'enable' : 'disable'} it?`,
@@ -251,21 +267,10 @@ export class ScheduleSettingPage implements OnInit {
       }
       return;
     }
-    const week = withShiftActive(
-      this.schedule_data,
-      this.selectedType,
-      dayIndex,
-      shiftIndex,
-      active,
-    );
-    const restaurantId = this.session.restaurantId;
-    const refused = (): void => {
+    const week = withShiftActive(shown.week, this.selectedType, dayIndex, shiftIndex, active);
+    const refused = (failure: unknown): void => {
       putBack();
-      void this.shared.toast(
-        'The shift could not be updated. Please try again.',
-        2000,
-        'toast-danger',
-      );
+      this.tellFailure(failure, 'The shift could not be updated. Please try again.');
     };
     this.http
       .updateSchedule(week)
@@ -273,14 +278,15 @@ export class ScheduleSettingPage implements OnInit {
       .subscribe({
         next: (reply) => {
           if (reply?.status !== 'success') {
-            refused();
+            refused(reply);
             return;
           }
           // A success without a week in it still saved the week that was sent.
-          const saved = weekIn(reply.data) ?? week;
-          this.context.writeSchedule(saved, restaurantId);
+          const saved = readWeek(reply.data);
+          this.context.writeSchedule(saved ? (reply.data as Schedule) : week);
           void this.shared.toast('Successfully updated', 1000, 'toast-success');
-          this.showWeek(saved, dayIndex + 1);
+          this.week.set(saved ?? { week, faithful: true });
+          this.rebuildPanels(dayIndex + 1);
         },
         error: refused,
       });
@@ -290,15 +296,38 @@ export class ScheduleSettingPage implements OnInit {
     return day._id ?? `${day.day_name}-${index}`;
   }
 
-  /** Replaces the week on screen: every panel is built closed, then the day in use opens. */
-  private showWeek(week: Schedule, dayNumber?: number): void {
-    this.schedule_data = week;
+  /**
+   * Reads a load's reply and keeps a readable week in the cache as it arrived; a restaurant
+   * without a schedule yet (`data` null) has an empty week.
+   */
+  private takeLoaded(reply: ApiReply<ScheduleData | null> | null): WeekReading | null {
+    if (reply?.status !== 'success') {
+      return null;
+    }
+    if (reply.data === null) {
+      return { week: [], faithful: true };
+    }
+    const raw = reply.data?.schedule;
+    const reading = readWeek(raw);
+    if (reading) {
+      // Cached as it arrived, so a later reader judges the same week.
+      this.context.writeSchedule(raw as Schedule);
+    }
+    return reading;
+  }
+
+  /** A new week is built with every panel closed; then the day in use opens again. */
+  private rebuildPanels(dayNumber?: number): void {
     this.openPanels.clear();
     if (dayNumber !== undefined) {
       timer(REOPEN_DELAY_MS)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.accordionGroup(dayNumber));
     }
+  }
+
+  private tellFailure(failure: unknown, fallback: string): void {
+    void this.shared.toast(serverMessage(failure, fallback), 2000, 'toast-danger');
   }
 
   private async confirm(subHeader: string): Promise<boolean> {

@@ -23,10 +23,12 @@ import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module'
 import { LongPressDirective } from './long-press.directive';
 import { UserSettingPageRoutingModule } from './user-setting-routing.module';
 import { UserSettingPage } from './user-setting.page';
+import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.module';
 
 @NgModule({
   declarations: [UserSettingPage, LongPressDirective],
   imports: [
+    LoadFailedModule,
     UserSettingPageRoutingModule,
     CommonToolbarModule,
     UserDetailsModule,

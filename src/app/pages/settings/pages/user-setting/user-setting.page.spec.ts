@@ -11,6 +11,7 @@ import { Customer } from '../../../../services/models/settings.models';
 import { SharedService } from '../../../../services/shared.service';
 import { fakeHttp } from '../../../../../testing/http-fake';
 import { PendingReplies } from '../../../../../testing/pending-replies';
+import { buttonByText, shownText } from '../../../../../testing/dom';
 import { UserSettingPage } from './user-setting.page';
 import { UserSettingPageModule } from './user-setting.module';
 
@@ -107,16 +108,65 @@ describe('UserSettingPage', () => {
   });
 
   it.each([
-    ['refused', () => pages.answer(0, { status: false, data: customers(1, 10) })],
-    ['failed', () => pages.fail(0)],
-  ])('shows no customers after a %s first page, and asks for it again', (_case, spoil) => {
-    spoil();
-    expect(page.customerList).toEqual([]);
-    expect(shared.loadingClose).toHaveBeenCalledTimes(1);
+    [
+      'refused',
+      () => pages.answer(0, { status: false, msg: 'Sign in again', data: customers(1, 10) }),
+      'Sign in again',
+    ],
+    [
+      'unreadable',
+      () => pages.answer(0, { status: true, data: 'x' as never }),
+      'The customers could not be loaded.',
+    ],
+    ['failed', () => pages.fail(0), 'The customers could not be loaded.'],
+  ])(
+    'says so after a %s first page and asks for it again on "Try again"',
+    (_case, spoil, message) => {
+      spoil();
+      expect(shared.loadingClose).toHaveBeenCalledTimes(1);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.textContent).toContain(message);
+      expect(element.textContent).not.toContain('No customers to show.');
+      expect(element.querySelector('ion-infinite-scroll')?.disabled).toBe(true);
+
+      buttonByText(element, 'Try again').click();
+      expect(asked()).toEqual([1, 1]);
+      expect(shared.loadingStart).toHaveBeenCalledTimes(2);
+      pages.answer(1, { status: true, data: customers(1, 10) });
+      fixture.detectChanges();
+      expect(element.querySelectorAll('ion-item.customer')).toHaveLength(10);
+      expect(element.querySelector('ion-infinite-scroll')?.disabled).toBe(false);
+    },
+  );
+
+  it('says when there are no customers at all', () => {
+    pages.answer(0, { status: true, data: [] });
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).textContent).toContain('No customers to show.');
-    scroll();
-    expect(asked()).toEqual([1, 1]);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.textContent).toContain('No customers to show.');
+    expect(element.querySelector('ion-infinite-scroll')?.disabled).toBe(true);
+  });
+
+  it('shows names and addresses strictly: no "[object Object]", no empty commas', () => {
+    pages.answer(0, {
+      status: true,
+      data: [
+        {
+          _id: 'a',
+          first_name: { en: 'Aled' },
+          last_name: 'Jones',
+          primary_address: { city: 'Neath' },
+        },
+        { _id: 'b', first_name: 'Mari' },
+      ] as unknown as Customer[],
+    });
+    fixture.detectChanges();
+    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.customer')];
+    expect(rows.map((row) => shownText(row))).toEqual([
+      'Jones Neath Registered:',
+      'Mari Registered:',
+    ]);
   });
 
   it('opens a customer outside selection mode only', async () => {

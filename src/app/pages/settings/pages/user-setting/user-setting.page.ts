@@ -15,8 +15,10 @@ import { finalize } from 'rxjs';
 import { UserDetailsComponent } from '../../../../modal/user-details/user-details.component';
 import { UserFilterComponent } from '../../../../modal/user-filter/user-filter.component';
 import { HttpService } from '../../../../services/http.service';
+import { Loadable } from '../../../../services/load-state';
 import {
   addressLine,
+  customerName,
   customersIn,
   registeredOn,
 } from '../../../../services/models/customer-record';
@@ -40,12 +42,13 @@ export class UserSettingPage implements OnInit {
   select_multi_user = false;
   /** The last page that came in; a page that fails is asked for again at the next scroll. */
   pagination = 1;
-  customerList: Customer[] = [];
+  /** The customers shown, page after page; failed when the first page could not be loaded. */
+  readonly customers = new Loadable<Customer[]>();
   /** Set once a page comes back empty: there is nothing more to ask for. */
   listEnded = false;
-  firstPageDone = false;
 
   readonly addressLine = addressLine;
+  readonly customerName = customerName;
   readonly registeredOn = registeredOn;
 
   constructor() {
@@ -63,26 +66,22 @@ export class UserSettingPage implements OnInit {
     this.getCustomer();
   }
 
+  get customerList(): Customer[] {
+    return this.customers.value() ?? [];
+  }
+
+  /** The first page, with the overlay; "Try again" after a failure asks for it again. */
   getCustomer(): void {
-    this.http
-      .getCustomerList(this.pagination)
-      .pipe(
-        withLoading(this.shared),
-        finalize(() => (this.firstPageDone = true)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reply?.status && Array.isArray(reply.data)) {
-            this.take(reply.data);
-          } else {
-            this.pagination = 0;
-          }
-        },
-        error: () => {
-          this.pagination = 0;
-        },
-      });
+    this.pagination = 1;
+    this.listEnded = false;
+    this.customers.load(this.http.getCustomerList(this.pagination).pipe(withLoading(this.shared)), {
+      read: (reply) => {
+        const page = reply?.status ? customersIn(reply.data) : null;
+        this.listEnded = page?.length === 0;
+        return page;
+      },
+      failure: 'The customers could not be loaded.',
+    });
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
@@ -95,9 +94,11 @@ export class UserSettingPage implements OnInit {
       )
       .subscribe({
         next: (reply) => {
-          if (Array.isArray(reply?.data)) {
+          const customers = customersIn(reply?.data);
+          if (customers) {
             this.pagination = page;
-            this.take(reply.data);
+            this.listEnded = customers.length === 0;
+            this.customers.update((shown) => [...shown, ...customers]);
           }
         },
         // The page number stays, so the next arrival at the end asks for the same page.
@@ -133,13 +134,5 @@ export class UserSettingPage implements OnInit {
     if (typeof number === 'string' && number.trim() !== '') {
       this.shared.callNow(number);
     }
-  }
-
-  private take(data: unknown[]): void {
-    if (data.length === 0) {
-      this.listEnded = true;
-      return;
-    }
-    this.customerList = [...this.customerList, ...customersIn(data)];
   }
 }

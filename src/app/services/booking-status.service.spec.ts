@@ -7,6 +7,13 @@ describe('statusOutcome', () => {
     expect(statusOutcome(updated, 'b1')).toEqual({ booking: updated });
   });
 
+  it('reads the updated booking strictly: a field of the wrong kind is left out', () => {
+    const reply = { _id: 'b1', status: 'Accepted', first_name: { en: 'Nia' }, no_of_guest: '3' };
+    expect(statusOutcome(reply, 'b1')).toEqual({
+      booking: { _id: 'b1', status: 'Accepted', no_of_guest: 3 },
+    });
+  });
+
   it.each([
     ['a refusal with a message', { status: false, msg: 'Booking not found' }, 'Booking not found'],
     ['a refusal with a blank message', { status: false, msg: '  ' }, STATUS_FAILURE_MESSAGE],

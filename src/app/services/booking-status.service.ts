@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 
-import { StatusMessageComponent } from '../../modal/status-message/status-message.component';
-import { Booking, StatusChange } from '../../services/models/orders.models';
-import { serverMessage } from '../../services/server-message';
-import { SharedService } from '../../services/shared.service';
+import { StatusMessageComponent } from '../modal/status-message/status-message.component';
+import { readBooking } from './models/booking-record';
+import { Booking, StatusChange } from './models/orders.models';
+import { serverMessage } from './server-message';
+import { SharedService } from './shared.service';
 
 /** How a sent status change ended: the updated booking, or the failure told to the user. */
 export type StatusOutcome = { booking: Booking } | { failure: string };
@@ -16,15 +17,15 @@ const VERBS: Record<StatusChange, string> = { Accepted: 'Accept', Declined: 'Dec
 
 /**
  * Reads the reply the status dialog closed with: only the updated booking itself (the id that was
- * sent) is a success; anything else is a failure with the server's message when it gives one.
+ * sent), read as any booking is, is a success; anything else is a failure with the server's
+ * message when it gives one.
  */
 export function statusOutcome(reply: unknown, id: string): StatusOutcome {
-  const record =
-    typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-  if (record['_id'] === id) {
-    return { booking: record as unknown as Booking };
+  const booking = readBooking(reply);
+  if (booking?._id === id) {
+    return { booking };
   }
-  return { failure: serverMessage(record, STATUS_FAILURE_MESSAGE) };
+  return { failure: serverMessage(reply, STATUS_FAILURE_MESSAGE) };
 }
 
 /** The steps of a reservation's status change shared by the reservations tab and its details. */
