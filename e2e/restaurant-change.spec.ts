@@ -139,9 +139,9 @@ const rows: ChangeRow[] = [
   {
     screen: 'Report',
     open: (page) => ordersSegment(page, 'Report'),
-    before: 'Card Sales (3)',
+    before: 'Card Sales (2)',
     after: 'Card Sales (1)',
-    gone: ['Card Sales (3)', '£'],
+    gone: ['Card Sales (2)', '£'],
   },
   {
     screen: 'Synopsis',

@@ -18,7 +18,6 @@ import { type Observable, firstValueFrom, from } from 'rxjs';
 
 import { API_INTERCEPTORS } from '../../src/app/services/http/api-interceptors';
 import { HttpService } from '../../src/app/services/http.service';
-import { StorageKey } from '../../src/app/services/local-store';
 import type { SystemUser } from '../../src/app/services/models/core.models';
 import { SessionService } from '../../src/app/services/session.service';
 import type { TestServer } from './helpers';
@@ -59,6 +58,8 @@ export type SentRequest = Required<Pick<InjectOptions, 'method' | 'url' | 'heade
  */
 export class AppClient {
   readonly http: HttpService;
+  /** The session the client reads its token and current restaurant from. */
+  readonly session: SessionService;
   readonly sent: SentRequest[] = [];
   private readonly cookies = new Map<string, string>();
 
@@ -80,6 +81,7 @@ export class AppClient {
       ],
     });
     this.http = injector.get(HttpService);
+    this.session = injector.get(SessionService);
   }
 
   /** The first reply of an operation's stream. */
@@ -93,11 +95,9 @@ export class AppClient {
     if (reply.status !== 'success' || !reply.data || !reply.token) {
       throw new Error(`Sign-in of ${email} failed: ${JSON.stringify(reply)}`);
     }
-    storage.setItem(StorageKey.user, JSON.stringify(reply.data));
-    storage.setItem(StorageKey.token, reply.token);
-    this.http.TOKENSource.next(reply.token);
+    this.session.completeSignIn(reply.data, reply.token);
     if (reply.data.restaurant_id) {
-      this.http.RESIDSource.next(reply.data.restaurant_id);
+      this.session.setCurrentRestaurant(reply.data.restaurant_id);
     }
     return reply.data;
   }

@@ -316,8 +316,8 @@ const rows: Row[] = [
   {
     op: 'addBookingSetting',
     as: manager,
-    call: ({ http }) => {
-      http.RESIDSource.next(OLIVE);
+    call: ({ http, session }) => {
+      session.setCurrentRestaurant(OLIVE);
       return http.addBookingSetting({ ...bookingForm });
     },
     form: 'status true',

@@ -240,7 +240,7 @@ describe('extra orders of today', () => {
   it('list 2,000 orders through the app client in one reply', async () => {
     const busy = await startServer({ extraOrders: 2000 });
     const client = new AppClient(busy);
-    client.http.RESIDSource.next(SPICE);
+    client.session.setCurrentRestaurant(SPICE);
     const orders = await client.reply(client.http.getRestaurantOrders('today'));
     expect(orders!.length).toBeGreaterThan(2000);
     const times = orders!.map((o) => Date.parse(o.created_date ?? ''));
@@ -253,7 +253,7 @@ describe('the synopsis', () => {
     const client = new AppClient(server);
     // Role 0 reaches every restaurant.
     await client.signIn(admin.email, admin.password);
-    client.http.RESIDSource.next(restaurant);
+    client.session.setCurrentRestaurant(restaurant);
     return client.reply(client.http.getSynopsis(at.getMonth(), at));
   };
   const monthsAgo = (months: number) => {
@@ -283,7 +283,7 @@ describe('Z-reports', () => {
   const words = ['today', 'yesterday', 'this week', 'last week', 'this month', 'last month'];
   const reports = async (restaurant: string, when: string) => {
     const client = new AppClient(server);
-    client.http.RESIDSource.next(restaurant);
+    client.session.setCurrentRestaurant(restaurant);
     return (await client.reply(client.http.findZReport({ when }))).data ?? [];
   };
 

@@ -284,9 +284,9 @@ describe('delivery areas', () => {
 
   it('adds an area to the restaurant that the same client listed, updates it and removes it', async () => {
     const harbour = new AppClient(server);
-    harbour.http.RESIDSource.next(HARBOUR);
+    harbour.session.setCurrentRestaurant(HARBOUR);
     const spice = new AppClient(server);
-    spice.http.RESIDSource.next(SPICE);
+    spice.session.setCurrentRestaurant(SPICE);
     const before = await areasOf(HARBOUR);
     await harbour.reply(harbour.http.getDeliveryArea());
     // Another client lists another restaurant's areas in between.

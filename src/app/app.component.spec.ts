@@ -85,10 +85,7 @@ function setUp(overrides: Partial<Fakes> = {}): { app: AppComponent; fakes: Fake
     providers: [
       {
         provide: HttpService,
-        useValue: {
-          RESIDSource: new BehaviorSubject(undefined),
-          TOKENSource: new BehaviorSubject(undefined),
-        },
+        useValue: {},
       },
       {
         provide: SharedService,

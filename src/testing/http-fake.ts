@@ -10,12 +10,13 @@ type Operation = {
 /** A fake REST client: the operations a test names, typed as the real ones, plus the held ids. */
 export type HttpFake<K extends Operation> = { [P in K]: Mock<HttpService[P]> } & Pick<
   HttpService,
-  'RESIDSource' | 'TOKENSource' | 'RESID' | 'TOKEN'
+  'RESID' | 'TOKEN'
 >;
 
 /**
  * Builds a fake whose operations must keep the real signatures: a changed operation fails to
- * compile here rather than passing silently in a test.
+ * compile here rather than passing silently in a test. The held ids are seeded in storage for the
+ * session to read when it is created.
  */
 export function fakeHttp<K extends Operation>(
   operations: { [P in K]: HttpService[P] },

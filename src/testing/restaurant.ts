@@ -1,5 +1,4 @@
 import { signal } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
 
 import { StorageKey } from '../app/services/local-store';
 import { RestaurantSettings } from '../app/services/models/core.models';
@@ -16,22 +15,32 @@ export function cacheSettingsOf(
   localStorage.setItem(StorageKey.settingsOwner, restaurantId);
 }
 
-/** The ids a REST client holds, for fakes that give only a few operations. */
+/**
+ * Seeds the session's restaurant id and token in storage, where the session reads them when it
+ * is created; gives the REST client's read-only views of them, for fakes of only a few operations.
+ */
 export function heldIds(
   held: { restaurantId?: string; token?: string } = { restaurantId: TEST_RESTAURANT, token: 't' },
 ) {
-  const RESIDSource = new BehaviorSubject<string | undefined>(held.restaurantId);
-  const TOKENSource = new BehaviorSubject<string | undefined>(held.token);
+  seedSession(held);
   return {
-    RESIDSource,
-    TOKENSource,
     get RESID() {
-      return RESIDSource.value;
+      return localStorage.getItem(StorageKey.restaurantId) || undefined;
     },
     get TOKEN() {
-      return TOKENSource.value;
+      return localStorage.getItem(StorageKey.token) || undefined;
     },
   };
+}
+
+/** Stores a restaurant id and an access token as a signed-in launch finds them. */
+export function seedSession(held: { restaurantId?: string; token?: string }): void {
+  if (held.restaurantId) {
+    localStorage.setItem(StorageKey.restaurantId, held.restaurantId);
+  }
+  if (held.token) {
+    localStorage.setItem(StorageKey.token, held.token);
+  }
 }
 
 /** The restaurant fields of a fake session. */

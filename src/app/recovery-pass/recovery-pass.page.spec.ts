@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { AuthService } from '../services/auth.service';
 import { SessionService } from '../services/session.service';
@@ -24,8 +24,6 @@ describe('RecoveryPassPage', () => {
   let http: {
     verifyToken: ReturnType<typeof vi.fn>;
     changePassword: ReturnType<typeof vi.fn>;
-    TOKENSource: BehaviorSubject<string | undefined>;
-    RESIDSource: BehaviorSubject<string | undefined>;
   };
   let shared: Record<'loadingStart' | 'loadingClose' | 'toast', ReturnType<typeof vi.fn>>;
   let nav: Record<'back' | 'navigateForward' | 'navigateRoot', ReturnType<typeof vi.fn>>;
@@ -38,8 +36,6 @@ describe('RecoveryPassPage', () => {
     http = {
       verifyToken: vi.fn(() => verifyReplies),
       changePassword: vi.fn(() => changeReplies),
-      TOKENSource: new BehaviorSubject<string | undefined>(undefined),
-      RESIDSource: new BehaviorSubject<string | undefined>(undefined),
     };
     shared = {
       loadingStart: vi.fn(),
@@ -108,7 +104,7 @@ describe('RecoveryPassPage', () => {
       expect(title()).toBe('New Password');
       expect(JSON.parse(localStorage.getItem('user')!)).toEqual(owner);
       expect(localStorage.getItem('token')).toBe('access-1');
-      expect(http.TOKENSource.value).toBe('access-1');
+      expect(TestBed.inject(SessionService).token).toBe('access-1');
       expect(TestBed.inject(AuthService).isLoggedIn).toBe(true);
       // Kept, so the check can run again.
       expect(sessionStorage.getItem('verification_token')).not.toBeNull();
@@ -131,7 +127,7 @@ describe('RecoveryPassPage', () => {
       expect(title()).toBe('Verify Pin Code');
       expect(page.pin).toBe('9999');
       expect(localStorage.length).toBe(0);
-      expect(http.TOKENSource.value).toBeUndefined();
+      expect(TestBed.inject(SessionService).token).toBeUndefined();
       expect(TestBed.inject(AuthService).isLoggedIn).toBe(false);
       expect(shared.toast).toHaveBeenCalledExactlyOnceWith(message, 2000, 'toast-danger');
     });
@@ -175,7 +171,7 @@ describe('RecoveryPassPage', () => {
       signedInAs({ ...owner, user_role: role });
       changeReplies.next({ status: true });
       expect(localStorage.getItem('restaurant_id')).toBe('r7');
-      expect(http.RESIDSource.value).toBe('r7');
+      expect(TestBed.inject(SessionService).restaurantId).toBe('r7');
       expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
       expect(nav.navigateForward).not.toHaveBeenCalled();
     });

@@ -1,12 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { AuthService } from './auth.service';
 import { SecureStorageService } from './device/secure-storage.service';
 import { HttpService } from './http.service';
 import { ApiReply, BranchLink, SystemUser } from './models/core.models';
+import { SessionService } from './session.service';
 import { SharedService } from './shared.service';
 
 const LINK: BranchLink = { systemUserId: 'U1', restaurantId: 'R2', getNotification: true };
@@ -21,8 +22,6 @@ describe('AuthService', () => {
     getRestaurantBranches: ReturnType<typeof vi.fn>;
     logout: ReturnType<typeof vi.fn>;
     systemUserAvailability: ReturnType<typeof vi.fn>;
-    RESIDSource: BehaviorSubject<string | undefined>;
-    TOKENSource: BehaviorSubject<string | undefined>;
   };
   let shared: {
     loadingStart: ReturnType<typeof vi.fn>;
@@ -32,14 +31,14 @@ describe('AuthService', () => {
   let navigateRoot: ReturnType<typeof vi.fn>;
   let removeSecret: ReturnType<typeof vi.fn>;
 
+  const session = (): SessionService => TestBed.inject(SessionService);
+
   function createService(): AuthService {
     http = {
       login: vi.fn(),
       getRestaurantBranches: vi.fn(() => of({ status: true, data: [] })),
       logout: vi.fn(),
       systemUserAvailability: vi.fn(),
-      RESIDSource: new BehaviorSubject<string | undefined>(undefined),
-      TOKENSource: new BehaviorSubject<string | undefined>(undefined),
     };
     shared = {
       loadingStart: vi.fn(),
@@ -84,9 +83,9 @@ describe('AuthService', () => {
       expect(auth.isLoggedIn).toBe(true);
       expect(JSON.parse(localStorage.getItem('user') ?? 'null')).toEqual(user(role));
       expect(localStorage.getItem('token')).toBe('T1');
-      expect(http.TOKENSource.value).toBe('T1');
+      expect(session().token).toBe('T1');
       expect(localStorage.getItem('restaurant_id') ?? undefined).toBe(restaurantId);
-      expect(http.RESIDSource.value).toBe(restaurantId);
+      expect(session().restaurantId).toBe(restaurantId);
       expect(http.getRestaurantBranches).toHaveBeenCalledTimes(branchCheck ? 1 : 0);
       if (branchCheck) {
         expect(http.getRestaurantBranches).toHaveBeenCalledWith('U1');
@@ -123,7 +122,7 @@ describe('AuthService', () => {
 
       expect(auth.isLoggedIn).toBe(false);
       expect(localStorage.length).toBe(0);
-      expect(http.TOKENSource.value).toBeUndefined();
+      expect(session().token).toBeUndefined();
       expect(shared.toast).toHaveBeenCalledWith(message, 2000, 'toast-danger');
       expect(navigateRoot).not.toHaveBeenCalled();
       expect(shared.loadingClose).toHaveBeenCalledTimes(1);
@@ -181,10 +180,9 @@ describe('AuthService', () => {
       localStorage.setItem('isRemembered', 'true');
       localStorage.setItem('userRememberData', '{"email":"staff@example.com"}');
       sessionStorage.setItem('order_query', '{"when":"today"}');
-      const auth = createService();
-      http.RESIDSource.next('R1');
-      http.TOKENSource.next('T1');
-      return auth;
+      localStorage.setItem('restaurant_id', 'R1');
+      localStorage.setItem('token', 'T1');
+      return createService();
     }
 
     it('on a confirming reply clears local storage and the remembered password', () => {
@@ -200,7 +198,7 @@ describe('AuthService', () => {
       expect(removeSecret).toHaveBeenCalledWith('rememberedPassword');
       expect(auth.isLoggedIn).toBe(false);
       expect(navigateRoot).toHaveBeenCalledWith('/login');
-      expect([http.RESIDSource.value, http.TOKENSource.value]).toEqual(['R1', 'T1']);
+      expect([session().restaurantId, session().token]).toEqual(['R1', 'T1']);
       expect(shared.loadingStart).not.toHaveBeenCalled();
     });
 

@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 
 import { API_INTERCEPTORS } from './http/api-interceptors';
 import { HttpService } from './http.service';
+import { SessionService } from './session.service';
 import { OrderFilter } from './models/orders.models';
 import { DeliveryArea, Schedule, ShiftRemoval } from './models/settings.models';
 
@@ -377,11 +378,11 @@ const PRIVATE_MEMBERS = [
   'RESID',
   'TOKEN',
   'removeShift',
+  'session',
   'restaurantId',
   'restaurantStep',
   'segment',
   'scoped',
-  'rereadToken',
 ];
 
 describe('HttpService', () => {
@@ -468,14 +469,13 @@ describe('HttpService', () => {
       const http = createService(storage);
       expect(http.RESID).toBeUndefined();
       expect(http.TOKEN).toBeUndefined();
-      expect(http.RESIDSource.value).toBeUndefined();
-      expect(http.TOKENSource.value).toBeUndefined();
     });
 
-    it('follow their sources into the next requests', () => {
+    it('follow the session into the next requests', () => {
       const http = signedIn();
-      http.RESIDSource.next('R7');
-      http.TOKENSource.next('T7');
+      const session = TestBed.inject(SessionService);
+      session.setCurrentRestaurant('R7');
+      session.completeSignIn(undefined, 'T7');
       expect([http.RESID, http.TOKEN]).toEqual(['R7', 'T7']);
 
       http.getSchedule().subscribe();
@@ -499,22 +499,12 @@ describe('HttpService', () => {
     it.each([
       ['logout', (h: HttpService) => h.logout({ _id: 'U1' })],
       ['changePassword', (h: HttpService) => h.changePassword({ _id: 'U1', password: 'x' })],
-    ])('%s re-reads the stored token first', (_op, call) => {
+      ['getCustomerList', (h: HttpService) => h.getCustomerList(1)],
+    ])('%s sends the token the session holds, whatever else storage holds', (_op, call) => {
       const http = signedIn();
       localStorage.setItem('token', 'T2');
 
       call(http).subscribe();
-      const request = sentRequest();
-      expect(request.request.headers.get('X-Access-Token')).toBe('Bearer T2');
-      expect(http.TOKEN).toBe('T2');
-      request.flush({});
-    });
-
-    it('other operations keep using the held token', () => {
-      const http = signedIn();
-      localStorage.setItem('token', 'T2');
-
-      http.getCustomerList(1).subscribe();
       const request = sentRequest();
       expect(request.request.headers.get('X-Access-Token')).toBe('Bearer T1');
       request.flush({});
@@ -579,7 +569,10 @@ describe('HttpService', () => {
     it.each<[string, (h: HttpService) => Observable<unknown>, string]>([
       [
         'a restaurant id',
-        (h: HttpService) => (h.RESIDSource.next('a/../b'), h.getMenu()),
+        (h: HttpService) => (
+          TestBed.inject(SessionService).setCurrentRestaurant('a/../b'),
+          h.getMenu()
+        ),
         'v1/admin/menu/a%2F..%2Fb',
       ],
       [

@@ -1,8 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { Observable, of } from 'rxjs';
 
-import { StorageKey } from './local-store';
 import {
   ApiReply,
   BranchLink,
@@ -44,6 +43,7 @@ import {
   ShiftRemoval,
 } from './models/settings.models';
 import { access } from './http/api-interceptors';
+import { SessionService } from './session.service';
 
 /**
  * The app's only way to the REST server: the one list of its operations. Every operation sends one
@@ -55,26 +55,15 @@ import { access } from './http/api-interceptors';
 export class HttpService {
   private readonly http = inject(HttpClient);
 
-  readonly RESIDSource = new BehaviorSubject<string | undefined>(undefined);
-  readonly TOKENSource = new BehaviorSubject<string | undefined>(undefined);
+  private readonly session = inject(SessionService);
 
+  /** The current restaurant id and the access token, as the session holds them. */
   get RESID(): string | undefined {
-    return this.RESIDSource.value;
+    return this.session.restaurantId;
   }
 
   get TOKEN(): string | undefined {
-    return this.TOKENSource.value;
-  }
-
-  constructor() {
-    const storedId = localStorage.getItem(StorageKey.restaurantId);
-    if (storedId) {
-      this.RESIDSource.next(storedId);
-    }
-    const storedToken = localStorage.getItem(StorageKey.token);
-    if (storedToken) {
-      this.TOKENSource.next(storedToken);
-    }
+    return this.session.token;
   }
 
   // Sign-in and account
@@ -95,12 +84,10 @@ export class HttpService {
   }
 
   changePassword(data: ChangePasswordRequest): Observable<ApiReply> {
-    this.rereadToken();
     return this.http.post<ApiReply>('v1/auth/systemUserResetPassword', data, access('token'));
   }
 
   logout(data: UserIdRequest): Observable<ApiReply | null> {
-    this.rereadToken();
     return this.http.post<ApiReply | null>('v1/auth/systemUserLogout', data, access('token'));
   }
 
@@ -412,10 +399,5 @@ export class HttpService {
   /** A copy of a request body with the current restaurant's id. */
   private scoped<T extends object>(body: T): T & { restaurant_id: string } {
     return { ...body, restaurant_id: this.restaurantId() };
-  }
-
-  /** The account operations use the token stored last, whatever the held token is. */
-  private rereadToken(): void {
-    this.TOKENSource.next(localStorage.getItem(StorageKey.token) ?? undefined);
   }
 }

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { DevicePlatformService } from './device/device-platform.service';
 import { PushService } from './device/push.service';
 import { HttpService } from './http.service';
 import { ApiReply, RestaurantSettings } from './models/core.models';
 import { RestaurantContextService } from './restaurant-context.service';
+import { SessionService } from './session.service';
+import { seedSession } from '../../testing/restaurant';
 import { SharedService } from './shared.service';
 
 const week = [
@@ -13,12 +15,11 @@ const week = [
 ];
 
 describe('RestaurantContextService', () => {
-  let resid: BehaviorSubject<string | undefined>;
   let http: Record<string, ReturnType<typeof vi.fn>>;
   let setNewRest: ReturnType<typeof vi.fn>;
 
   function create(): RestaurantContextService {
-    resid = new BehaviorSubject<string | undefined>('R1');
+    seedSession({ restaurantId: 'R1' });
     setNewRest = vi.fn();
     http = {
       getRestaurantSettings: vi.fn(),
@@ -29,13 +30,7 @@ describe('RestaurantContextService', () => {
       providers: [
         {
           provide: HttpService,
-          useValue: {
-            ...http,
-            RESIDSource: resid,
-            get RESID() {
-              return resid.value;
-            },
-          },
+          useValue: http,
         },
         { provide: SharedService, useValue: { setNewRest } },
         { provide: DevicePlatformService, useValue: { isNative: () => true } },
@@ -46,6 +41,8 @@ describe('RestaurantContextService', () => {
   }
 
   beforeEach(() => localStorage.clear());
+
+  const session = (): SessionService => TestBed.inject(SessionService);
 
   describe('settings', () => {
     it.each([
@@ -83,7 +80,7 @@ describe('RestaurantContextService', () => {
       http['getRestaurantSettings'].mockReturnValue(reply);
       const seen: (RestaurantSettings | null)[] = [];
       context.refreshSettings({ announce: true }).subscribe((s) => seen.push(s));
-      resid.next('R2');
+      session().setCurrentRestaurant('R2');
       reply.next({ status: true, data: { restaurant_id: 'R1', currency: 'GBP' } });
       expect(seen).toEqual([]);
       expect(context.settings()).toBeNull();
@@ -101,9 +98,9 @@ describe('RestaurantContextService', () => {
       );
       context.refreshSettings({ announce: false }).subscribe();
       expect(context.settings()).toEqual({ currency: 'GBP', restaurant_mode: 1 });
-      resid.next('R2');
+      session().setCurrentRestaurant('R2');
       expect(context.cachedSettings()).toBeNull();
-      resid.next('R1');
+      session().setCurrentRestaurant('R1');
       expect(context.currency()).toBe('GBP');
     });
 
@@ -128,10 +125,10 @@ describe('RestaurantContextService', () => {
     it('is none once another restaurant is current, or when its owner is unknown', () => {
       const context = create();
       context.writeSchedule(week);
-      resid.next('R2');
+      session().setCurrentRestaurant('R2');
       expect(context.cachedSchedule()).toBeNull();
       localStorage.removeItem('schedule_restaurant');
-      resid.next('R1');
+      session().setCurrentRestaurant('R1');
       expect(context.cachedSchedule()).toBeNull();
     });
 
@@ -140,10 +137,10 @@ describe('RestaurantContextService', () => {
       const reply = new Subject<ApiReply>();
       http['getSchedule'].mockReturnValue(reply);
       context.refreshSchedule();
-      resid.next('R2');
+      session().setCurrentRestaurant('R2');
       reply.next({ status: 'success', data: { schedule: week } });
       expect(context.cachedSchedule()).toBeNull();
-      resid.next('R1');
+      session().setCurrentRestaurant('R1');
       expect(context.cachedSchedule()).toBeNull();
     });
 

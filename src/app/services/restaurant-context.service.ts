@@ -92,7 +92,7 @@ export class RestaurantContextService {
 
   /** Fetches the current restaurant's week and caches it; anything but a week keeps the cache. */
   refreshSchedule(): void {
-    const restaurantId = this.http.RESID;
+    const restaurantId = this.session.restaurantId;
     this.http.getSchedule().subscribe({
       next: (reply) => {
         const week = reply?.data?.schedule;
@@ -125,14 +125,14 @@ export class RestaurantContextService {
    */
   cachedSchedule(): Schedule | null {
     const owner = localStorage.getItem(SCHEDULE_OWNER_KEY);
-    if (!owner || owner !== this.http.RESID) {
+    if (!owner || owner !== this.session.restaurantId) {
       return null;
     }
     return scheduleCache.read();
   }
 
   /** Replaces the cached week and records whose it is. */
-  writeSchedule(week: Schedule, restaurantId = this.http.RESID): void {
+  writeSchedule(week: Schedule, restaurantId = this.session.restaurantId): void {
     scheduleCache.write(week);
     if (restaurantId) {
       localStorage.setItem(SCHEDULE_OWNER_KEY, restaurantId);

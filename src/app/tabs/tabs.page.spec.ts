@@ -4,6 +4,7 @@ import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
 import { AuthService } from '../services/auth.service';
+import { SessionService } from '../services/session.service';
 import { HttpService } from '../services/http.service';
 import { ApiReply, RestaurantSettings, SystemUser } from '../services/models/core.models';
 import { ScheduleData } from '../services/models/settings.models';
@@ -119,7 +120,7 @@ describe('TabsPage', () => {
 
     it('builds the tabs once a restaurant is chosen', () => {
       const element = create({ user_role: 0 }, null);
-      http.RESIDSource.next('r2');
+      TestBed.inject(SessionService).setCurrentRestaurant('r2');
       fixture.detectChanges();
       expect(element.querySelector('ion-tabs')).not.toBeNull();
       expect(element.querySelector('.no-restaurant')).toBeNull();

@@ -1,11 +1,12 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { HttpService } from '../../services/http.service';
 import { StorageKey } from '../../services/local-store';
 import { RestaurantContextService } from '../../services/restaurant-context.service';
 import { SessionService } from '../../services/session.service';
+import { seedSession } from '../../../testing/restaurant';
 import { HelpersModule } from '../helpers.module';
 import { CustomCurrencyPipe } from './custom-currency.pipe';
 
@@ -18,25 +19,18 @@ class AmountHostComponent {
 }
 
 describe('CustomCurrencyPipe', () => {
-  let restaurant: BehaviorSubject<string | undefined>;
   let settingsReply: unknown;
 
   beforeEach(() => {
     localStorage.clear();
-    restaurant = new BehaviorSubject<string | undefined>('r1');
+    seedSession({ restaurantId: 'r1' });
     settingsReply = null;
     TestBed.configureTestingModule({
       imports: [HelpersModule],
       providers: [
         {
           provide: HttpService,
-          useValue: {
-            RESIDSource: restaurant,
-            get RESID() {
-              return restaurant.value;
-            },
-            getRestaurantSettings: () => of(settingsReply),
-          },
+          useValue: { getRestaurantSettings: () => of(settingsReply) },
         },
       ],
     });
@@ -46,7 +40,10 @@ describe('CustomCurrencyPipe', () => {
 
   /** Loads settings with this currency for the current restaurant, as the tab bar does. */
   function loadCurrency(currency: unknown): void {
-    settingsReply = { status: true, data: { restaurant_id: restaurant.value, currency } };
+    settingsReply = {
+      status: true,
+      data: { restaurant_id: TestBed.inject(SessionService).restaurantId, currency },
+    };
     TestBed.inject(RestaurantContextService).refreshSettings({ announce: false }).subscribe();
   }
 

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
-import { BehaviorSubject, Subject, skip } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { AddBranchComponent } from '../../modal/add-branch/add-branch.component';
 import { DevicePlatformService } from '../../services/device/device-platform.service';
@@ -14,7 +14,9 @@ import {
   RestaurantSummary,
 } from '../../services/models/core.models';
 import { ScheduleData } from '../../services/models/settings.models';
+import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
+import { seedSession } from '../../../testing/restaurant';
 import { BranchPage } from './branch.page';
 import { buttonByText } from '../../../testing/dom';
 import { PendingReplies } from '../../../testing/pending-replies';
@@ -56,7 +58,7 @@ describe('BranchPage', () => {
   let addBranch: PendingReplies<ApiReply>;
   let settingsReply: PendingReplies<ApiReply<RestaurantSettings>>;
   let scheduleReply: PendingReplies<ApiReply<ScheduleData | null>>;
-  let http: Record<string, unknown> & { RESIDSource: BehaviorSubject<string | undefined> };
+  let http: Record<string, unknown>;
   let shared: Record<string, ReturnType<typeof vi.fn>>;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   let modalRole: Promise<{ role?: string }>;
@@ -79,13 +81,8 @@ describe('BranchPage', () => {
     settingsReply = new PendingReplies();
     scheduleReply = new PendingReplies();
     // The signed-in user's own restaurant is current when the list opens.
-    const RESIDSource = new BehaviorSubject<string | undefined>(cachedSettings.restaurant_id);
-    RESIDSource.pipe(skip(1)).subscribe((id) => id && events.push(`resid ${id}`));
+    seedSession({ restaurantId: cachedSettings.restaurant_id });
     http = {
-      RESIDSource,
-      get RESID() {
-        return RESIDSource.value;
-      },
       getRestaurantBranches: branches.fn,
       getRestaurantByBranchIds: byIds.fn,
       addNewBranch: addBranch.fn,
@@ -133,6 +130,12 @@ describe('BranchPage', () => {
         { provide: DevicePlatformService, useValue: { isNative: () => native } },
         { provide: PushService, useValue: push },
       ],
+    });
+    const session = TestBed.inject(SessionService);
+    const choose = session.setCurrentRestaurant.bind(session);
+    vi.spyOn(session, 'setCurrentRestaurant').mockImplementation((id) => {
+      events.push(`resid ${id}`);
+      choose(id);
     });
     fixture = TestBed.createComponent(BranchPage);
     page = fixture.componentInstance;

@@ -5,10 +5,11 @@ import {
   SearchbarCustomEvent,
   provideIonicAngular,
 } from '@ionic/angular/standalone';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { HttpService } from '../../services/http.service';
 import { RestaurantSummary } from '../../services/models/core.models';
+import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
 import { RestaurantListPage } from './restaurant-list.page';
 import { buttonByText } from '../../../testing/dom';
@@ -52,7 +53,6 @@ describe('RestaurantListPage', () => {
   let http: {
     getRestaurantList: ReturnType<typeof vi.fn>;
     searchRestaurant: ReturnType<typeof vi.fn>;
-    RESIDSource: BehaviorSubject<string | undefined>;
   };
   let shared: Record<'loadingStart' | 'loadingClose' | 'toast', ReturnType<typeof vi.fn>>;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
@@ -72,7 +72,6 @@ describe('RestaurantListPage', () => {
         searches.push(reply);
         return reply;
       }),
-      RESIDSource: new BehaviorSubject<string | undefined>(undefined),
     };
     shared = {
       loadingStart: vi.fn(),
@@ -270,7 +269,7 @@ describe('RestaurantListPage', () => {
     const rows = (fixture.nativeElement as HTMLElement).querySelectorAll('app-restaurant-row');
     rows[2].querySelector('ion-item')?.click();
     expect(localStorage.getItem('restaurant_id')).toBe('r3');
-    expect(http.RESIDSource.value).toBe('r3');
+    expect(TestBed.inject(SessionService).currentRestaurantId()).toBe('r3');
     expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/');
   });
 });

@@ -7,7 +7,7 @@ import {
 import { inject } from '@angular/core';
 
 import { config } from '../../config';
-import { HttpService } from '../http.service';
+import { SessionService } from '../session.service';
 
 /**
  * Which headers a server operation carries: the access header (with the JSON content type), the
@@ -41,7 +41,7 @@ export const accessInterceptor: HttpInterceptorFn = (request, next) => {
   }
   let headers: HttpHeaders = request.headers.set('Content-Type', 'application/json');
   if (kind === 'token') {
-    headers = headers.set('X-Access-Token', `Bearer ${inject(HttpService).TOKEN ?? ''}`);
+    headers = headers.set('X-Access-Token', `Bearer ${inject(SessionService).token ?? ''}`);
   }
   return next(request.clone({ headers }));
 };
