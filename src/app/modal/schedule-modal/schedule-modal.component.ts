@@ -23,9 +23,11 @@ import {
   WEEK_NOT_SAVABLE,
   WeekReading,
   emptyWeek,
+  loadedWeek,
   missingDays,
   pickerTime,
   readWeek,
+  savedWeek,
   withShift,
 } from '../../services/models/schedule-record';
 import { Schedule, ShiftToEdit } from '../../services/models/settings.models';
@@ -147,20 +149,13 @@ export class ScheduleModalComponent implements OnInit {
   getSchedule(): void {
     this.weekLoad.send(this.http.getSchedule().pipe(withLoading(this.shared)), {
       next: (reply) => {
-        if (reply?.status !== 'success') {
-          return;
-        }
-        if (reply.data === null) {
+        const loaded = loadedWeek(reply);
+        if (loaded?.arrived) {
+          this.context.writeSchedule(loaded.arrived);
+          this.scheduleData.set(loaded.reading);
+        } else if (loaded) {
           // No schedule yet: the first save creates the whole week.
           this.scheduleData.update((known) => known ?? { week: emptyWeek(), faithful: true });
-          return;
-        }
-        const raw = reply.data?.schedule;
-        const reading = readWeek(raw);
-        if (reading) {
-          // Cached as it arrived, so a later reader judges the same week.
-          this.context.writeSchedule(raw as Schedule);
-          this.scheduleData.set(reading);
         }
       },
       // Without a week the save says so and asks again.
@@ -221,8 +216,7 @@ export class ScheduleModalComponent implements OnInit {
             refused(reply);
             return;
           }
-          // A success without a week in it still saved the week that was sent.
-          const saved = readWeek(reply.data) ? (reply.data as Schedule) : week;
+          const saved = savedWeek(reply.data, week);
           this.context.writeSchedule(saved);
           const result: ScheduleModalResult = { schedule: saved, weekday: days };
           this.form.reset();
