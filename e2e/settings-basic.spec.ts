@@ -453,9 +453,7 @@ test.describe('"Reservation"', () => {
       body: { status: false, msg: 'Internal error' },
     });
     await subTab(page, 'booking');
-    await expect(
-      basicPage(page).getByText('The reservation settings could not be loaded. Please try again.'),
-    ).toBeVisible();
+    await expect(basicPage(page).locator('app-load-failed')).toContainText('Internal error');
     await expect(basicPage(page).getByRole('button', { name: 'Save Changes' })).toHaveCount(0);
 
     await basicPage(page).getByRole('button', { name: 'Reload' }).click();
@@ -471,6 +469,122 @@ test.describe('"Reservation"', () => {
       .toMatchObject({
         minimum_time_distance: 6,
       });
+  });
+});
+
+test.describe('"Reservation" loads', () => {
+  test('a reload that fails after a record was shown says so and saves nothing over it', async ({
+    page,
+    request,
+  }) => {
+    const writes: Request[] = [];
+    page.on('request', (r) => r.url().includes('BookingSetting') && writes.push(r));
+    await openSettings(page, accounts.owner);
+    await subTab(page, 'booking');
+    await expect(textBox(page, 'minimum_time_distance')).toBeVisible();
+    await subTab(page, 'order');
+    await refuse(request, {
+      path: '/v1/admin/admin_getBookingInfo',
+      status: 500,
+      body: { status: false, msg: 'Internal error' },
+    });
+    await subTab(page, 'booking');
+    const failed = basicPage(page).locator('app-load-failed');
+    await expect(failed).toContainText('Internal error');
+    await expect(failed.getByRole('button', { name: 'Reload' })).toBeVisible();
+    await expect(basicPage(page).getByRole('button', { name: 'Save Changes' })).toHaveCount(0);
+    expect(writes).toEqual([]);
+
+    await failed.getByRole('button', { name: 'Reload' }).click();
+    await expect(textBox(page, 'minimum_time_distance')).toBeVisible();
+  });
+
+  test('a reply that says there is no record yet lets the first save add it', async ({
+    page,
+    request,
+  }) => {
+    await page.route('**/api/v1/admin/admin_getBookingInfo*', (route) =>
+      route.fulfill({ json: { status: true, msg: 'Nothing yet', data: null } }),
+    );
+    await openSettings(page, accounts.manager);
+    await subTab(page, 'booking');
+    await expect(basicPage(page).getByText('Reservation Setting')).toBeVisible();
+    await expect(textBox(page, 'minimum_time_distance')).toHaveValue('5');
+    await page.unroute('**/api/v1/admin/admin_getBookingInfo*');
+    await save(page);
+    await expect
+      .poll(async () => (await bookingRecord(request, OLIVE)).data)
+      .toMatchObject({ minimum_time_distance: 5 });
+  });
+
+  test('a deposit box that blocks a save says why; once the deposit is off it no longer blocks', async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page, accounts.owner);
+    await subTab(page, 'booking');
+    const amount = basicPage(page).locator('ion-input[formcontrolname=deposit_amount] input');
+    await expect(amount).toHaveValue('5');
+    await amount.fill('-3');
+    await save(page);
+    await expect(toast(page, 'Please enter required field data', 'danger')).toBeVisible();
+    await expect(
+      basicPage(page).getByText('Deposit amount must be a number, 0 or more.'),
+    ).toBeVisible();
+
+    await box(basicPage(page), 'Booking deposit?').click();
+    await sentAndAnswered(page, 'updateBookingSetting', () => save(page));
+    expect((await bookingRecord(request, SPICE)).data).toMatchObject({
+      is_booking_deposit: false,
+      deposit_amount: 5,
+    });
+  });
+});
+
+test.describe('"Basic Setting" loads', () => {
+  test('a failed load shows the failure, not ticked switches, and a reload brings them', async ({
+    page,
+  }) => {
+    await openSettings(page, accounts.owner);
+    await expect(textBox(page, 'default_delivery_time')).toBeVisible();
+    let failing = true;
+    await page.route('**/api/v1/auth/getRestaurantSettings/*', (route) =>
+      failing
+        ? route.fulfill({ status: 500, json: { status: false, msg: 'Internal error' } })
+        : route.fallback(),
+    );
+    await subTab(page, 'basic');
+    const failed = basicPage(page).locator('app-load-failed');
+    await expect(failed).toContainText('Internal error');
+    await expect(basicPage(page).locator('ion-checkbox')).toHaveCount(0);
+    await expect(basicPage(page).getByRole('button', { name: 'Save Changes' })).toHaveCount(0);
+    failing = false;
+    await failed.getByRole('button', { name: 'Reload' }).click();
+    await expectTicked(box(basicPage(page), 'Collection'), true);
+  });
+});
+
+test.describe('settings segment bar', () => {
+  function segment(page: Page, host: string, label: string): Locator {
+    return page.locator(`${host} app-common-toolbar ion-segment-button`, { hasText: label });
+  }
+
+  test('shows the page shown when it is shown again, and a tap leads on again', async ({
+    page,
+  }) => {
+    await openSettings(page, accounts.owner);
+    await segment(page, 'app-basic-setting', 'Schedule').click();
+    await expect(page).toHaveURL(/\/home\/settings\/schedule$/);
+    await segment(page, 'app-schedule-setting', 'Settings').click();
+    await expect(page).toHaveURL(/\/home\/settings\/basic$/);
+    await expect(segment(page, 'app-basic-setting', 'Settings')).toHaveClass(
+      /segment-button-checked/,
+    );
+    await expect(segment(page, 'app-basic-setting', 'Schedule')).not.toHaveClass(
+      /segment-button-checked/,
+    );
+    await segment(page, 'app-basic-setting', 'Schedule').click();
+    await expect(page).toHaveURL(/\/home\/settings\/schedule$/);
   });
 });
 

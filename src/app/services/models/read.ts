@@ -99,3 +99,17 @@ function strictTest(kind: FieldKind): (value: unknown) => boolean {
     ? (value) => typeof value === 'number' && Number.isFinite(value)
     : FIELD_TESTS[kind];
 }
+
+/**
+ * The known fields a record does not give as a save would write them back: absent, or of the
+ * wrong kind. A form shows its defaults for them, and a save leaves them out unless the user
+ * changed them.
+ */
+export function ungivenFields<T extends object>(
+  value: unknown,
+  kinds: Partial<Record<keyof T & string, FieldKind>>,
+): string[] {
+  const record = isRecord(value) ? value : {};
+  const misread = misreadFields(record, kinds);
+  return Object.keys(kinds).filter((key) => record[key] === undefined || misread.includes(key));
+}

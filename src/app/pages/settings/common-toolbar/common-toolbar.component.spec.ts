@@ -76,6 +76,23 @@ describe('CommonToolbarComponent', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith(target, { animated: false });
   });
 
+  it("shows its own page's segment when its page is shown again, though its view was kept out of change detection", async () => {
+    const element = await setUp(0);
+    const segment = element.querySelector('ion-segment') as HTMLIonSegmentElement;
+    // A tap selects the segment at once and leads to the other page, which hides this one.
+    segment.value = 'schedule';
+    bar.pageChange(chosen('schedule'));
+    fixture.changeDetectorRef.detach();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/home/settings/schedule');
+    await router.navigateByUrl('/home/settings/basic');
+    fixture.changeDetectorRef.reattach();
+    fixture.detectChanges();
+    expect(segment.value).toBe('basic');
+    bar.pageChange(chosen('schedule'));
+    expect(nav.navigateForward).toHaveBeenCalledTimes(2);
+  });
+
   it('goes nowhere for the segment already shown or without an event', async () => {
     await setUp(0);
     bar.pageChange(chosen('basic'));

@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { NavController, SegmentCustomEvent } from '@ionic/angular/standalone';
+import { IonSegment, NavController, SegmentCustomEvent } from '@ionic/angular/standalone';
 import { filter } from 'rxjs';
 
 import { SessionService } from '../../../services/session.service';
@@ -45,6 +52,8 @@ export class CommonToolbarComponent {
   /** The address without its last step, e.g. /home/settings. */
   readonly parentsURL = signal('');
 
+  private readonly segment = viewChild(IonSegment, { read: ElementRef<HTMLIonSegmentElement> });
+
   constructor() {
     this.follow(this.router.url);
     // A page kept in memory by its tab follows every navigation, so it shows the right segment
@@ -65,9 +74,19 @@ export class CommonToolbarComponent {
     void this.nav.navigateForward(`${this.parentsURL()}/${value}`, { animated: false });
   }
 
+  /**
+   * The kit keeps a page's view out of change detection while another page is shown, and a tap
+   * selects its segment at once: the selection is set here, at each navigation, so that a page
+   * shown again shows its own segment (and a tap on the one left selected navigates again).
+   */
   private follow(url: string): void {
     const steps = url.split(/[?#]/)[0].split('/');
-    this.currentURL.set(steps.pop() ?? '');
+    const current = steps.pop() ?? '';
+    this.currentURL.set(current);
     this.parentsURL.set(steps.join('/'));
+    const segment = this.segment()?.nativeElement;
+    if (segment) {
+      segment.value = current;
+    }
   }
 }

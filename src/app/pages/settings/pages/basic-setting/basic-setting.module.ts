@@ -17,6 +17,7 @@ import {
   IonTextarea,
 } from '@ionic/angular/standalone';
 
+import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
 import { BasicSettingPageRoutingModule } from './basic-setting-routing.module';
 import { BasicSettingPage } from './basic-setting.page';
@@ -27,6 +28,7 @@ import { BasicSettingPage } from './basic-setting.page';
     ReactiveFormsModule,
     BasicSettingPageRoutingModule,
     CommonToolbarModule,
+    LoadFailedModule,
     IonContent,
     IonSegment,
     IonSegmentButton,

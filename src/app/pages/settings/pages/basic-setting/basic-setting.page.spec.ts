@@ -3,11 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 
+import { buttonByText } from '../../../../../testing/dom';
 import { HttpFake, fakeHttp } from '../../../../../testing/http-fake';
 import { PendingReplies } from '../../../../../testing/pending-replies';
 import { DevicePlatformService } from '../../../../services/device/device-platform.service';
 import { PushService } from '../../../../services/device/push.service';
-import { SessionService } from '../../../../services/session.service';
 import { HttpService } from '../../../../services/http.service';
 import { ApiReply, RestaurantSettings } from '../../../../services/models/core.models';
 import {
@@ -202,23 +202,96 @@ describe('BasicSettingPage', () => {
   });
 
   describe('"Order Online"', () => {
-    it.each<[string, unknown]>([
-      ['before the reply', undefined],
-      ['after a failed load', new HttpErrorResponse({ status: 500 })],
-      [
-        'for ordering with neither service',
-        { ...ordering, is_delivery: false, is_collection: false },
-      ],
-      ['for a reply that is no record', 'Service unavailable'],
-    ])('says ordering is off %s', (_case, reply) => {
+    it('shows neither the form nor the "OPPS!" notice before the reply', () => {
       setUp({ cachedWeek: { week: weekOf(45, 20), owner: 'r1' } });
-      if (reply instanceof HttpErrorResponse) {
-        replies.getBasicSetting.fail(0, reply);
-      } else if (reply !== undefined) {
-        answer('getBasicSetting', reply);
-      }
+      expect(text()).not.toContain('OPPS!');
+      expect(text()).not.toContain('Save Changes');
+    });
+
+    it.each<[string, () => void, string]>([
+      [
+        'a failed request',
+        () => replies.getBasicSetting.fail(0, new HttpErrorResponse({ status: 0 })),
+        'The ordering settings could not be loaded. Please try again.',
+      ],
+      [
+        'a refusal with a reason',
+        () =>
+          replies.getBasicSetting.fail(
+            0,
+            new HttpErrorResponse({ status: 500, error: { msg: 'Internal error' } }),
+          ),
+        'Internal error',
+      ],
+      [
+        'a reply that is no record',
+        () => answer('getBasicSetting', 'Service unavailable'),
+        'The ordering settings could not be loaded. Please try again.',
+      ],
+      [
+        'a record without its id',
+        () => answer('getBasicSetting', { is_ordering: false }),
+        'The ordering settings could not be loaded. Please try again.',
+      ],
+    ])('after %s says the load failed, not that ordering is off', (_case, fail, message) => {
+      setUp({ cachedWeek: { week: weekOf(45, 20), owner: 'r1' } });
+      fail();
+      expect(text()).toContain(message);
+      expect(text()).not.toContain('OPPS!');
+      expect(text()).not.toContain('Save Changes');
+      buttonByText(fixture.nativeElement as HTMLElement, 'Reload').click();
+      expect(http.getBasicSetting).toHaveBeenCalledTimes(2);
+      answer('getBasicSetting', ordering);
+      expect(text()).toContain('Save Changes');
+    });
+
+    it('says ordering is off for a record with ordering on but neither service', () => {
+      setUp({ cachedWeek: { week: weekOf(45, 20), owner: 'r1' } });
+      answer('getBasicSetting', { ...ordering, is_delivery: false, is_collection: false });
       expect(text()).toContain('OPPS!');
       expect(text()).not.toContain('Save Changes');
+    });
+
+    it('shows a time box only for a service the record offers, and then it can be edited', () => {
+      setUp({ cachedWeek: { week: weekOf(45, 20), owner: 'r1' } });
+      answer('getBasicSetting', { ...ordering, is_delivery: 1 });
+      expect(text()).not.toContain('Delivery time for today');
+      expect(text()).toContain('Collection time for today');
+      expect(page.orderForm.controls.default_collection_time.enabled).toBe(true);
+    });
+
+    it('saves nothing after a reload that failed', async () => {
+      setUp({ cachedWeek: { week: weekOf(45, 20), owner: 'r1' } });
+      answer('getBasicSetting', ordering);
+      page.tabChanged('order');
+      replies.getBasicSetting.fail(1);
+      expect(text()).toContain('The ordering settings could not be loaded');
+      alertRoles.push({ role: 'confirm' });
+      await page.saveBasicData();
+      expect(http.updateBasicSetting).not.toHaveBeenCalled();
+    });
+
+    it('writes back no field the load gave as something else, unless the user changed it', async () => {
+      setUp();
+      replies.getSchedule.fail(0);
+      answer('getBasicSetting', {
+        ...ordering,
+        default_delivery_time: '30',
+        default_collection_time: { minutes: 15 },
+        is_delivery_time_extended: 'no',
+      });
+      expect(text()).not.toContain('[object Object]');
+      page.orderForm.controls.default_collection_time.setValue(25);
+      alertRoles.push({ role: 'confirm' });
+      await page.saveBasicData();
+      const body = sentBody('updateBasicSetting') as Record<string, unknown>;
+      expect(body).not.toHaveProperty('default_delivery_time');
+      expect(body).not.toHaveProperty('is_delivery_time_extended');
+      expect(body).toMatchObject({
+        default_collection_time: 25,
+        is_collection_time_extended: true,
+        extra_field: 'kept',
+      });
     });
 
     it('shows only the collection row for a collection-only record', () => {
@@ -245,7 +318,7 @@ describe('BasicSettingPage', () => {
         expect(http.getSchedule).toHaveBeenCalledTimes(1);
         answer('getBasicSetting', ordering);
         // The form waits for the week rather than showing the other restaurant's times.
-        expect(page.rest_data).toBeNull();
+        expect(page.ordering.value()).toBeNull();
         answer('getSchedule', {
           status: 'success',
           data: { schedule: weekOf(35, 10) } satisfies ScheduleData,
@@ -339,7 +412,7 @@ describe('BasicSettingPage', () => {
         expect(page.orderForm.controls.default_collection_time.value).toBe('25');
         expect(http.getBasicSetting).toHaveBeenCalledTimes(1);
         // The loaded record keeps its id for the next try.
-        expect(page.rest_data?._id).toBe('os1');
+        expect(page.ordering.value()?._id).toBe('os1');
       });
 
       it.each(['-5', 'soon', ''])(
@@ -359,26 +432,6 @@ describe('BasicSettingPage', () => {
         alertRoles.push({ role: 'cancel' });
         await page.saveBasicData();
         expect(http.updateBasicSetting).not.toHaveBeenCalled();
-      });
-    });
-
-    it("drops the previous restaurant's record and week when shown after a change of restaurant", () => {
-      setUp({ cachedWeek: { week: weekOf(45, 20), owner: 'r1' } });
-      answer('getBasicSetting', ordering);
-      page.ionViewWillEnter();
-      expect(http.getBasicSetting).toHaveBeenCalledTimes(1);
-
-      TestBed.inject(SessionService).setCurrentRestaurant('r2');
-      page.ionViewWillEnter();
-      expect(page.rest_data).toBeNull();
-      expect(text()).toContain('OPPS!');
-      expect(http.getSchedule).toHaveBeenCalledTimes(1);
-      answer('getSchedule', { status: 'success', data: { schedule: weekOf(30, 12) } });
-      answer('getBasicSetting', { ...ordering, _id: 'os2' });
-      expect(page.rest_data?._id).toBe('os2');
-      expect(page.orderForm.getRawValue()).toMatchObject({
-        default_delivery_time: 30,
-        default_collection_time: 12,
       });
     });
 
@@ -420,6 +473,8 @@ describe('BasicSettingPage', () => {
       ],
       ['a reply that is no record', () => answer('getbookingSetting', 'Service unavailable')],
       ['an empty reply', () => answer('getbookingSetting', {})],
+      ['a record that is text', () => answer('getbookingSetting', { status: true, data: 'x' })],
+      ['a record without its id', () => answer('getbookingSetting', { status: true, data: {} })],
     ])('after %s offers a reload and never adds a record of defaults', (_case, fail) => {
       open();
       fail();
@@ -427,21 +482,31 @@ describe('BasicSettingPage', () => {
       expect(text()).not.toContain('Save Changes');
       page.saveBookingData();
       expect(http.addBookingSetting).not.toHaveBeenCalled();
-      (fixture.nativeElement as HTMLElement)
-        .querySelector<HTMLElement>('.notice ion-button')
-        ?.click();
+      buttonByText(fixture.nativeElement as HTMLElement, 'Reload').click();
       expect(http.getbookingSetting).toHaveBeenCalledTimes(2);
       answer('getbookingSetting', { status: true, data: record });
       expect(text()).toContain('Reservation Setting');
     });
 
-    it('adds the first record of a restaurant without one, then updates it', () => {
+    it('saves nothing over the record after a reload that failed', () => {
       open();
-      answer('getbookingSetting', {
-        status: false,
-        msg: 'No reservation settings yet',
-        data: null,
-      });
+      answer('getbookingSetting', { status: true, data: record });
+      page.tabChanged('booking');
+      replies.getbookingSetting.fail(1, new HttpErrorResponse({ status: 0 }));
+      expect(text()).toContain('The reservation settings could not be loaded');
+      page.saveBookingData();
+      expect(http.updateBookingSetting).not.toHaveBeenCalled();
+      expect(http.addBookingSetting).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, unknown]>([
+      ['status false', { status: false, msg: 'No reservation settings yet', data: null }],
+      ['status true without a record', { status: true, data: null }],
+    ])('adds the first record of a restaurant without one (%s), then updates it', (_c, reply) => {
+      open();
+      answer('getbookingSetting', reply);
+      expect(text()).toContain('Reservation Setting');
+      expect(page.bookingForm.controls.minimum_time_distance.value).toBe(5);
       page.bookingForm.controls.minimum_time_distance.setValue('2');
       page.saveBookingData();
       const added = sentBody('addBookingSetting') as BookingSettings;
@@ -457,6 +522,52 @@ describe('BasicSettingPage', () => {
         _id: 'new1',
         data: { _id: 'new1', minimum_time_distance: 2 },
       });
+    });
+
+    it('writes back no close dates or deposit the load did not give, unless the user set them', () => {
+      open();
+      const withoutDates: BookingSettings = { ...record };
+      delete withoutDates.off_dates;
+      answer('getbookingSetting', {
+        status: true,
+        data: { ...withoutDates, deposit_amount: { pounds: 5 }, deposit_minimum_guest: '6' },
+      });
+      expect(text()).not.toContain('[object Object]');
+      page.bookingForm.controls.deposit_amount.setValue(7);
+      page.saveBookingData();
+      const { data } = sentBody('updateBookingSetting') as { data: BookingSettings };
+      expect(data).not.toHaveProperty('off_dates');
+      expect(data).not.toHaveProperty('deposit_minimum_guest');
+      expect(data).toMatchObject({ _id: 'bs1', deposit_amount: 7, minimum_time_distance: 0 });
+
+      answer('updateBookingSetting', { status: true, data: { ...record, deposit_amount: 7 } });
+      page.bookingForm.controls.off_dates.setValue([]);
+      page.saveBookingData();
+      expect(sentBody('updateBookingSetting', 1)).toMatchObject({ data: { off_dates: [] } });
+    });
+
+    it('applies the deposit rules only while the deposit is on, and says which box blocks', () => {
+      open();
+      answer('getbookingSetting', { status: true, data: record });
+      page.bookingForm.controls.deposit_amount.setValue('-3');
+      page.saveBookingData();
+      expect(text()).toContain('Deposit amount must be a number, 0 or more.');
+      expect(http.updateBookingSetting).not.toHaveBeenCalled();
+      page.bookingForm.controls.is_booking_deposit.setValue(false);
+      page.saveBookingData();
+      const { data } = sentBody('updateBookingSetting') as { data: BookingSettings };
+      expect(data).toMatchObject({ is_booking_deposit: false, deposit_minimum_guest: 6 });
+      // A count typed into a box that is no longer shown is left out rather than refused.
+      expect(data).not.toHaveProperty('deposit_amount');
+    });
+
+    it('says which box blocks a save of the advance time', () => {
+      open();
+      answer('getbookingSetting', { status: true, data: record });
+      page.bookingForm.controls.minimum_time_distance.setValue('soon');
+      page.saveBookingData();
+      expect(text()).toContain('Advance booking time must be a number of hours, 0 or more.');
+      expect(http.updateBookingSetting).not.toHaveBeenCalled();
     });
 
     it("shows a stored 0 hours as 0 and requires a loaded deposit's fields at every save", () => {
@@ -572,12 +683,86 @@ describe('BasicSettingPage', () => {
       expect(http.getRestaurantSettings).toHaveBeenCalledTimes(2);
     });
 
-    it('warns and sends nothing before a record has been loaded', async () => {
+    it.each<[string, () => void, string]>([
+      [
+        'a failed request',
+        () => replies.getRestaurantSettings.fail(0),
+        'The restaurant settings could not be loaded. Please try again.',
+      ],
+      [
+        'a reply without a record',
+        () => answer('getRestaurantSettings', { status: true, data: 'x' }),
+        'The restaurant settings could not be loaded. Please try again.',
+      ],
+      [
+        'a record without its restaurant',
+        () => answer('getRestaurantSettings', { status: true, data: {} }),
+        'The restaurant settings could not be loaded. Please try again.',
+      ],
+    ])(
+      'after %s shows the failure instead of the switches, and saves nothing',
+      async (_c, fail, message) => {
+        open();
+        fail();
+        expect(text()).toContain(message);
+        expect(text()).not.toContain('Save Changes');
+        alertRoles.push({ role: 'confirm' });
+        await page.saveRestaurantData();
+        expect(http.updateRestaurantSetting).not.toHaveBeenCalled();
+        expect(shared.alert).not.toHaveBeenCalled();
+        buttonByText(fixture.nativeElement as HTMLElement, 'Reload').click();
+        answer('getRestaurantSettings', { status: true, data: settings });
+        expect(text()).not.toContain(message);
+        expect(text()).toContain('Save Changes');
+        expect(page.settingForm.controls.restaurant_mode.value).toBe(2);
+      },
+    );
+
+    it.each<[string, Partial<Record<string, unknown>>, string[]]>([
+      ['a mode as text', { restaurant_mode: '1' }, ['restaurant_mode']],
+      [
+        'a message as an object',
+        { restaurant_mode_message: { en: 'Welcome' } },
+        ['restaurant_mode_message'],
+      ],
+      ['no mode', { restaurant_mode: undefined }, ['restaurant_mode']],
+      ['a switch as a number', { auto_accept_order: 1 }, ['auto_accept_order']],
+    ])('writes back no field the load gave as %s', async (_case, change, left) => {
       open();
-      replies.getRestaurantSettings.fail(0);
+      answer('getRestaurantSettings', { status: true, data: { ...settings, ...change } });
+      expect(text()).not.toContain('[object Object]');
+      page.settingForm.controls.is_reservation.setValue(false);
+      alertRoles.push({ role: 'confirm' });
       await page.saveRestaurantData();
-      expect(shared.alert).toHaveBeenCalledWith('Warning!', 'Please enter required field data.');
-      expect(http.updateRestaurantSetting).not.toHaveBeenCalled();
+      const body = sentBody('updateRestaurantSetting') as Record<string, unknown>;
+      for (const field of left) {
+        expect(body).not.toHaveProperty(field);
+      }
+      expect(body).toMatchObject({ is_reservation: false, is_collection: true });
+    });
+
+    it('sends a message typed over one the load could not read', async () => {
+      open();
+      answer('getRestaurantSettings', {
+        status: true,
+        data: { ...settings, restaurant_mode_message: { en: 'Welcome' } },
+      });
+      page.settingForm.controls.restaurant_mode_message.setValue('Open late');
+      alertRoles.push({ role: 'confirm' });
+      await page.saveRestaurantData();
+      expect(sentBody('updateRestaurantSetting')).toMatchObject({
+        restaurant_mode_message: 'Open late',
+        restaurant_mode: 2,
+      });
+    });
+
+    it('neither shows nor caches a reply that arrives after the page is gone', () => {
+      open();
+      // A change of restaurant builds the tab's pages anew: this one ends with its request out.
+      fixture.destroy();
+      answer('getRestaurantSettings', { status: true, data: settings });
+      expect(localStorage.getItem('settings')).toBeNull();
+      expect(page.settingForm.controls.restaurant_mode.value).toBeNull();
     });
 
     it.each<[string, () => void, string]>([

@@ -1,13 +1,25 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { AlertController, SegmentValue, ViewWillEnter } from '@ionic/angular/standalone';
+import { AlertController, SegmentValue } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { add, cloudOfflineOutline, informationCircleOutline, remove } from 'ionicons/icons';
-import { Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { add, informationCircleOutline, remove } from 'ionicons/icons';
+import { Observable, catchError, forkJoin, map, of, tap } from 'rxjs';
 
 import { HttpService } from '../../../../services/http.service';
+import { Loadable } from '../../../../services/load-state';
+import {
+  BookingSettingsLoad,
+  bookingSettingsIn,
+} from '../../../../services/models/booking-settings-record';
 import { ApiReply, RestaurantSettings, SystemUser } from '../../../../services/models/core.models';
+import {
+  orderSettingsIn,
+  ungivenOrderFields,
+} from '../../../../services/models/order-settings-record';
+import { FieldKind, isRecord, ungivenFields } from '../../../../services/models/read';
+import { weekIn } from '../../../../services/models/schedule-record';
+import { SETTINGS_FIELDS, settingsIn } from '../../../../services/models/settings-record';
 import {
   BookingSettings,
   OrderSettings,
@@ -17,7 +29,7 @@ import { RestaurantContextService } from '../../../../services/restaurant-contex
 import { SessionService } from '../../../../services/session.service';
 import { SharedService } from '../../../../services/shared.service';
 import { can } from '../../../../services/user-roles';
-import { ignoreFailure, withLoading } from '../../../../services/with-loading';
+import { withLoading } from '../../../../services/with-loading';
 import { failureMessage, isSaved } from '../../settings-failure';
 import {
   BookingForm,
@@ -25,35 +37,55 @@ import {
   bookingSettingsOf,
   buildBookingForm,
   fillBookingForm,
+  bookingFormValues,
   keepRecordId,
   requireClosureReason,
-  requireDeposit,
 } from './booking-form';
 import { confirmChange } from './confirm-change';
 import {
   attachOrderRules,
   buildOrderForm,
   fillOrderForm,
+  offeredServices,
   offersOrdering,
   orderChanges,
+  orderFormValues,
   todaysFirstShift,
 } from './order-form';
+import { GivenFields } from './given-fields';
 import { stepDown, stepUp } from './stepper';
-import { SWITCHES, attachSwitchRules, buildSwitchesForm, fillSwitchesForm } from './switches-form';
+import {
+  SWITCHES,
+  SwitchesValue,
+  attachSwitchRules,
+  buildSwitchesForm,
+  fillSwitchesForm,
+  switchesValues,
+} from './switches-form';
 
 export type SubTab = 'order' | 'booking' | 'basic';
 
-/**
- * How far the reservation record has come: a failed load is told apart from a restaurant without
- * a record, so that a failure never leads to adding a record of defaults.
- */
-export type BookingLoad = 'pending' | 'loaded' | 'none' | 'failed';
-
 const STEPPED = ['default_delivery_time', 'default_collection_time', 'minimum_time_distance'];
 
-function isRecord<T extends object>(value: unknown): value is T {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+const ORDER_LOAD_FAILED = 'The ordering settings could not be loaded. Please try again.';
+const BOOKING_LOAD_FAILED = 'The reservation settings could not be loaded. Please try again.';
+const SWITCHES_LOAD_FAILED = 'The restaurant settings could not be loaded. Please try again.';
+
+/** The kinds of the eight fields the switches save writes back. */
+const SWITCH_FIELDS: Partial<Record<keyof SwitchesValue, FieldKind>> = Object.fromEntries(
+  (
+    [
+      'is_collection',
+      'is_delivery',
+      'is_ordering',
+      'auto_accept_order',
+      'is_reservation',
+      'auto_accept_reservation',
+      'restaurant_mode',
+      'restaurant_mode_message',
+    ] as const
+  ).map((name) => [name, SETTINGS_FIELDS[name]]),
+);
 
 /** Today's ordering, the reservation settings and the restaurant's switches, in three sub-tabs. */
 @Component({
@@ -62,7 +94,7 @@ function isRecord<T extends object>(value: unknown): value is T {
   styleUrl: 'basic-setting.page.scss',
   standalone: false,
 })
-export class BasicSettingPage implements OnInit, ViewWillEnter {
+export class BasicSettingPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly context = inject(RestaurantContextService);
@@ -73,19 +105,28 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
   user: SystemUser | null = null;
   schedule_data: Schedule | null = null;
   currentTab: SubTab = 'order';
-  rest_data: OrderSettings | null = null;
-  bookingLoad: BookingLoad = 'pending';
-  /** The restaurant whose records the page holds. */
-  private restaurantId = this.http.RESID;
+
+  /**
+   * Each sub-tab's record as its latest load left it: a form is shown, and saved, only from a
+   * load that succeeded.
+   */
+  readonly ordering = new Loadable<OrderSettings>();
+  readonly booking = new Loadable<BookingSettingsLoad>();
+  readonly restaurant = new Loadable<RestaurantSettings>();
 
   readonly orderForm = buildOrderForm();
   readonly bookingForm = buildBookingForm();
   readonly settingForm = buildSwitchesForm();
   readonly switches = SWITCHES;
   readonly offersOrdering = offersOrdering;
+  readonly offeredServices = offeredServices;
+
+  private readonly orderGiven = new GivenFields();
+  private readonly bookingGiven = new GivenFields();
+  private readonly switchesGiven = new GivenFields();
 
   constructor() {
-    addIcons({ add, remove, informationCircleOutline, cloudOfflineOutline });
+    addIcons({ add, remove, informationCircleOutline });
     attachOrderRules(this.orderForm, this.destroyRef);
     attachBookingRules(this.bookingForm, this.destroyRef);
     attachSwitchRules(this.settingForm, this.destroyRef);
@@ -112,27 +153,6 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
     this.tabChanged(this.currentTab);
   }
 
-  /**
-   * The tab keeps this page while another restaurant is chosen; shown again, it drops what it
-   * holds of the previous one (which a save would otherwise write into the new one) and loads
-   * the sub-tab shown afresh.
-   */
-  ionViewWillEnter(): void {
-    if (this.http.RESID === this.restaurantId) {
-      return;
-    }
-    this.restaurantId = this.http.RESID;
-    this.schedule_data = this.context.cachedSchedule();
-    this.rest_data = null;
-    this.bookingLoad = 'pending';
-    this.orderForm.reset(buildOrderForm().getRawValue(), { emitEvent: false });
-    this.bookingForm.reset(buildBookingForm().getRawValue(), { emitEvent: false });
-    requireDeposit(this.bookingForm, false);
-    requireClosureReason(this.bookingForm, false);
-    this.settingForm.reset(buildSwitchesForm().getRawValue(), { emitEvent: false });
-    this.tabChanged(this.currentTab);
-  }
-
   tabChanged(tab: SegmentValue | undefined): void {
     if (tab === 'order') {
       this.currentTab = tab;
@@ -148,19 +168,30 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
 
   // "Order Online"
 
+  /** A record counts only with its id: a bare object without one is no ordering record. */
   getBasicSetting(): void {
-    forkJoin([this.http.getBasicSetting(), this.todaysWeek()])
-      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ([record]) => {
-          if (isRecord<OrderSettings>(record)) {
-            this.rest_data = record;
-            this.orderFormPatchValue(record);
-          }
-        },
-        // The sub-tab keeps what it showed.
-        error: ignoreFailure,
-      });
+    const request = forkJoin([this.http.getBasicSetting(), this.todaysWeek()]).pipe(
+      withLoading(this.shared),
+      map(([reply]) => {
+        const record = orderSettingsIn(reply);
+        return record && typeof record._id === 'string' && record._id !== ''
+          ? { reply, record }
+          : null;
+      }),
+      tap((loaded) => {
+        if (loaded) {
+          this.orderFormPatchValue(loaded.record);
+          this.orderGiven.remember(
+            orderFormValues(loaded.record, todaysFirstShift(this.schedule_data)),
+            ungivenOrderFields(loaded.reply),
+          );
+        }
+      }),
+    );
+    this.ordering.load(request, {
+      read: (loaded) => loaded?.record ?? null,
+      failure: ORDER_LOAD_FAILED,
+    });
   }
 
   orderFormPatchValue(data: OrderSettings): void {
@@ -168,6 +199,9 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
   }
 
   async saveBasicData(): Promise<void> {
+    if (!this.ordering.value()) {
+      return;
+    }
     this.orderForm.markAllAsTouched();
     if (this.orderForm.invalid) {
       await this.shared.alert('Warning!', 'Please enter required field data.');
@@ -178,12 +212,19 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
     }
   }
 
+  /**
+   * Sends the loaded record with the form's values; a field the load did not give (or gave as
+   * something else) is not written back unless the user changed it.
+   */
   updateBasicSetting(): void {
-    if (!this.rest_data) {
+    const loaded = this.ordering.value();
+    if (!loaded) {
       return;
     }
-    // A copy: a refused save leaves the loaded record, id included, as it was.
-    const record = { ...this.rest_data, ...orderChanges(this.orderForm) };
+    const given = Object.fromEntries(
+      Object.entries(loaded).filter(([key]) => !this.orderGiven.isUngiven(key)),
+    );
+    const record = { ...given, ...this.orderGiven.toSend(orderChanges(this.orderForm)) };
     this.http
       .updateBasicSetting(record)
       .pipe(withLoading(this.shared))
@@ -203,25 +244,14 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
   // "Reservation"
 
   getbookingSetting(): void {
-    this.http
-      .getbookingSetting()
-      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const record: unknown = isRecord<ApiReply>(reply) ? reply.data : undefined;
-          if (isRecord<ApiReply>(reply) && reply.status && isRecord<BookingSettings>(record)) {
-            keepRecordId(this.bookingForm, record);
-            this.bookingFormPatchValue(record);
-            this.bookingLoad = 'loaded';
-          } else if (isRecord<ApiReply>(reply) && 'status' in reply && !reply.status) {
-            // The restaurant has no record yet: the first save adds one.
-            this.bookingLoad = this.bookingForm.controls._id.value ? 'loaded' : 'none';
-          } else {
-            this.bookingLoadFailed();
-          }
-        },
-        error: () => this.bookingLoadFailed(),
-      });
+    this.booking.load(
+      this.http.getbookingSetting().pipe(
+        withLoading(this.shared),
+        map((reply) => bookingSettingsIn(reply)),
+        tap((loaded) => loaded && this.bookingLoaded(loaded)),
+      ),
+      { read: (loaded) => loaded, failure: BOOKING_LOAD_FAILED },
+    );
   }
 
   bookingFormPatchValue(data: BookingSettings): void {
@@ -229,7 +259,7 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
   }
 
   saveBookingData(): void {
-    if (this.bookingLoad === 'failed') {
+    if (!this.booking.value()) {
       return;
     }
     this.bookingForm.markAllAsTouched();
@@ -249,26 +279,36 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
   }
 
   updateBookingSetting(): void {
-    const data = bookingSettingsOf(this.bookingForm);
+    const data = this.bookingGiven.toSend(bookingSettingsOf(this.bookingForm));
     const _id = this.bookingForm.controls._id.value ?? '';
     this.saveBooking(this.http.updateBookingSetting({ _id, data }));
   }
 
   // "Basic Setting"
 
+  /** Loads the switches; a readable record also replaces the settings cache. */
   getRestaurantSetting(): void {
-    this.context
-      .refreshSettings({ announce: false })
-      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (settings) => {
+    this.restaurant.load(
+      this.http.getRestaurantSettings().pipe(
+        withLoading(this.shared),
+        map((reply) => {
+          const data: unknown = isRecord(reply) ? reply['data'] : undefined;
+          const read = settingsIn(data);
+          // A record counts only with its restaurant's id: an empty object is no settings record.
+          const settings = read?.restaurant_id ? read : null;
           if (settings) {
+            this.context.writeSettings(settings);
             this.settingFormPatchValue(settings);
+            this.switchesGiven.remember(
+              switchesValues(settings),
+              ungivenFields<SwitchesValue>(data, SWITCH_FIELDS),
+            );
           }
-        },
-        // The cache and the form stay as they were.
-        error: ignoreFailure,
-      });
+          return settings;
+        }),
+      ),
+      { read: (settings) => settings, failure: SWITCHES_LOAD_FAILED },
+    );
   }
 
   settingFormPatchValue(data: RestaurantSettings): void {
@@ -276,6 +316,9 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
   }
 
   async saveRestaurantData(): Promise<void> {
+    if (!this.restaurant.value()) {
+      return;
+    }
     if (this.settingForm.invalid) {
       await this.shared.alert('Warning!', 'Please enter required field data.');
       return;
@@ -285,10 +328,13 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
     }
   }
 
+  /** Sends the eight fields, but none the load did not give and the user left as shown. */
   updateRestaurantSetting(): void {
     const value = this.settingForm.getRawValue();
     this.http
-      .updateRestaurantSetting({ ...value, restaurant_mode: value.restaurant_mode ?? 0 })
+      .updateRestaurantSetting(
+        this.switchesGiven.toSend({ ...value, restaurant_mode: value.restaurant_mode ?? 0 }),
+      )
       .pipe(withLoading(this.shared))
       .subscribe({
         next: (reply) => {
@@ -303,9 +349,15 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
       });
   }
 
-  /** A box the user has been through that is empty while required. */
-  missing(control: AbstractControl): boolean {
-    return control.touched && control.hasError('required');
+  /** Why a box the user has been through blocks a save: empty while required, or no count. */
+  problem(control: AbstractControl): 'required' | 'count' | null {
+    if (!control.touched) {
+      return null;
+    }
+    if (control.hasError('required')) {
+      return 'required';
+    }
+    return control.hasError('count') ? 'count' : null;
   }
 
   // Steppers: times in steps of 5 minutes, the advance time in steps of 1 hour.
@@ -349,32 +401,42 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
     if (this.schedule_data) {
       return of(this.schedule_data);
     }
-    const restaurantId = this.http.RESID;
     return this.http.getSchedule().pipe(
       map((reply) => {
-        const week: unknown = isRecord<ApiReply>(reply) ? reply.data : undefined;
-        const days: unknown = isRecord<{ schedule?: unknown }>(week) ? week.schedule : undefined;
-        if (!Array.isArray(days)) {
-          return null;
+        const week = weekIn(
+          isRecord(reply) && isRecord(reply['data']) ? reply['data']['schedule'] : null,
+        );
+        if (week) {
+          this.schedule_data = week;
+          this.context.writeSchedule(week);
         }
-        this.schedule_data = days as Schedule;
-        this.context.writeSchedule(this.schedule_data, restaurantId);
-        return this.schedule_data;
+        return week;
       }),
       catchError(() => of(null)),
     );
   }
 
+  /** Fills the form from what the load or a save gave; a restaurant without a record keeps it. */
+  private bookingLoaded(loaded: BookingSettingsLoad): void {
+    if (loaded.kind === 'none') {
+      // The first save adds the record, with every field the form holds.
+      this.bookingGiven.remember({}, []);
+      return;
+    }
+    keepRecordId(this.bookingForm, loaded.record);
+    this.bookingFormPatchValue(loaded.record);
+    this.bookingGiven.remember(bookingFormValues(loaded.record), loaded.ungiven);
+  }
+
   private saveBooking(request: Observable<ApiReply<BookingSettings>>): void {
     request.pipe(withLoading(this.shared)).subscribe({
       next: (reply) => {
-        const record: unknown = isRecord<ApiReply>(reply) ? reply.data : undefined;
+        const saved = isSaved(reply) ? bookingSettingsIn(reply) : null;
         if (!isSaved(reply)) {
           this.tellFailure(reply);
-        } else if (isRecord<BookingSettings>(record)) {
-          keepRecordId(this.bookingForm, record);
-          this.bookingFormPatchValue(record);
-          this.bookingLoad = 'loaded';
+        } else if (saved?.kind === 'record') {
+          this.bookingLoaded(saved);
+          this.booking.set(saved);
         } else {
           // Saved, but the reply does not say what was stored: ask for it.
           this.getbookingSetting();
@@ -382,14 +444,6 @@ export class BasicSettingPage implements OnInit, ViewWillEnter {
       },
       error: (failure: unknown) => this.tellFailure(failure),
     });
-  }
-
-  private bookingLoadFailed(): void {
-    // With a record's id the form can still be saved over it; without one a save would add
-    // a record of defaults over whatever the restaurant has.
-    if (!this.bookingForm.controls._id.value) {
-      this.bookingLoad = 'failed';
-    }
   }
 
   private async askClosureReason(): Promise<void> {

@@ -122,10 +122,17 @@ describe('reservation form', () => {
       expect(bookingSettingsOf(form).deposit_minimum_guest).toBe(4);
     });
 
-    it.each([-1, 'ten', '1e3'])('refuses a deposit amount of %o', (amount) => {
-      form.controls.deposit_amount.setValue(amount);
-      expect(form.controls.deposit_amount.hasError('count')).toBe(true);
-    });
+    it.each([-1, 'ten', '1e3'])(
+      'refuses a deposit amount of %o only while the deposit is on',
+      (amount) => {
+        form.controls.deposit_amount.setValue(amount);
+        form.controls.is_booking_deposit.setValue(true);
+        expect(form.controls.deposit_amount.hasError('count')).toBe(true);
+        form.controls.is_booking_deposit.setValue(false);
+        expect(form.valid).toBe(true);
+        expect(bookingSettingsOf(form)).not.toHaveProperty('deposit_amount');
+      },
+    );
   });
 
   describe('as saved', () => {

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { BookingClosure, BookingSettings } from '../../../../services/models/settings.models';
+import { isRecord } from '../../../../services/models/read';
 import { countRule, readCount, sentCount } from './count-rule';
 
 export type DepositType = 'per_guest' | 'per_booking';
@@ -42,9 +43,10 @@ export function buildBookingForm(): BookingForm {
       nonNullable: true,
       validators: Validators.required,
     }),
+    // The deposit's rules apply only while it is on (requireDeposit).
     deposit_type: new FormControl<DepositType | '' | null>(''),
-    deposit_minimum_guest: new FormControl<CountValue>('', countRule),
-    deposit_amount: new FormControl<CountValue>('', countRule),
+    deposit_minimum_guest: new FormControl<CountValue>(''),
+    deposit_amount: new FormControl<CountValue>(''),
     _id: new FormControl<string | null>(null),
   });
 }
@@ -60,9 +62,7 @@ function calendarDates(value: unknown): string[] {
 }
 
 function closureOf(value: unknown): BookingClosure | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as BookingClosure)
-    : null;
+  return isRecord(value) ? (value as BookingClosure) : null;
 }
 
 function depositTypeOf(value: unknown): DepositType | null {
@@ -103,14 +103,14 @@ export function keepRecordId(form: BookingForm, record: BookingSettings): void {
   }
 }
 
+/** The deposit's fields must be given, and its counts be counts, only while the deposit is on. */
 export function requireDeposit(form: BookingForm, required: boolean): void {
   const { deposit_type, deposit_minimum_guest, deposit_amount } = form.controls;
+  deposit_type.setValidators(required ? Validators.required : null);
+  for (const control of [deposit_minimum_guest, deposit_amount]) {
+    control.setValidators(required ? [Validators.required, countRule] : null);
+  }
   for (const control of [deposit_type, deposit_minimum_guest, deposit_amount]) {
-    if (required) {
-      control.addValidators(Validators.required);
-    } else {
-      control.removeValidators(Validators.required);
-    }
     control.updateValueAndValidity({ emitEvent: false });
   }
 }
@@ -125,7 +125,11 @@ export function requireClosureReason(form: BookingForm, required: boolean): void
   control.updateValueAndValidity({ emitEvent: false });
 }
 
-/** The record as a save sends it: the form's values, counts as numbers, without an unset id. */
+/**
+ * The record as a save sends it: the form's values, counts as numbers, without an unset id. While
+ * the deposit is off its values are sent as they stand, except one that is no count (typed into a
+ * box since hidden), which is left out rather than refused.
+ */
 export function bookingSettingsOf(form: BookingForm): BookingSettings {
   const { _id, ...value } = form.getRawValue();
   const record: BookingSettings = {
@@ -136,6 +140,13 @@ export function bookingSettingsOf(form: BookingForm): BookingSettings {
     deposit_minimum_guest: sentCount(value.deposit_minimum_guest),
     deposit_amount: sentCount(value.deposit_amount),
   };
+  if (!value.is_booking_deposit) {
+    for (const name of ['deposit_minimum_guest', 'deposit_amount'] as const) {
+      if (form.controls[name].value !== '' && countRule(form.controls[name]) !== null) {
+        delete record[name];
+      }
+    }
+  }
   return _id ? { ...record, _id } : record;
 }
 

@@ -47,11 +47,23 @@ export function buildOrderForm(): OrderForm {
   });
 }
 
+/** The services a record offers today: the one rule for whether a box shows and can be edited. */
+export interface OfferedServices {
+  delivery: boolean;
+  collection: boolean;
+}
+
+export function offeredServices(record: OrderSettings): OfferedServices {
+  return { delivery: record.is_delivery === true, collection: record.is_collection === true };
+}
+
 /** The record offers online ordering with at least one of its two services. */
 export function offersOrdering(record: OrderSettings | null): boolean {
-  return (
-    record?.is_ordering === true && (record.is_delivery === true || record.is_collection === true)
-  );
+  if (record?.is_ordering !== true) {
+    return false;
+  }
+  const offered = offeredServices(record);
+  return offered.delivery || offered.collection;
 }
 
 /** Today's first takeaway shift of a week (whatever its active flag and hours), or none. */
@@ -107,8 +119,9 @@ export function fillOrderForm(form: OrderForm, record: OrderSettings, shift?: Sh
       control.disable({ emitEvent: false });
     }
   };
-  offer(form.controls.default_delivery_time, record.is_delivery === true);
-  offer(form.controls.default_collection_time, record.is_collection === true);
+  const offered = offeredServices(record);
+  offer(form.controls.default_delivery_time, offered.delivery);
+  offer(form.controls.default_collection_time, offered.collection);
 }
 
 /** The values a save writes into the record, stamped with the moment of the save. */

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonCheckbox, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
 import { HelpersModule } from '../../../../_helpers/helpers.module';
+import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
 import { MenuSettingPageRoutingModule } from './menu-setting-routing.module';
 import { MenuSettingPage } from './menu-setting.page';
@@ -11,6 +12,7 @@ import { MenuSettingPage } from './menu-setting.page';
   imports: [
     MenuSettingPageRoutingModule,
     CommonToolbarModule,
+    LoadFailedModule,
     HelpersModule,
     IonContent,
     IonCheckbox,

@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { CheckboxCustomEvent, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 
+import { buttonByText } from '../../../../../testing/dom';
 import { HttpFake, fakeHttp } from '../../../../../testing/http-fake';
 import { PendingReplies } from '../../../../../testing/pending-replies';
-import { SessionService } from '../../../../services/session.service';
 import { HttpService } from '../../../../services/http.service';
 import { Dish, DishCategory, Menu } from '../../../../services/models/settings.models';
 import { SharedService } from '../../../../services/shared.service';
@@ -98,7 +98,7 @@ describe('MenuSettingPage', () => {
 
   function loaded(flag = true): void {
     replies.getMenu.answer(0, structuredClone(menu));
-    replies.getBasicSetting.answer(0, { is_auto_change_dish_status: flag });
+    replies.getBasicSetting.answer(0, { _id: 'os1', is_auto_change_dish_status: flag });
     vi.advanceTimersByTime(PANEL_DELAY_MS);
     fixture.detectChanges();
   }
@@ -148,17 +148,57 @@ describe('MenuSettingPage', () => {
     expect(boxes()).toEqual([false, true, false]);
   });
 
-  it.each([
-    null,
-    'Service unavailable',
-    {},
-    { dishes_information: 'x' },
-    { dishes_information: [null, 7, { _id: 'c', dish_categories: [{ category_name: 'no id' }] }] },
-  ])('shows no panel for a menu reply of %o', (reply) => {
-    replies.getMenu.answer(0, reply);
-    vi.advanceTimersByTime(PANEL_DELAY_MS * 2);
-    expect(page.menuListData).toEqual([]);
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.panel').length).toBe(0);
+  it('keeps the overlay up until both of its loads have replied', () => {
+    expect(shared.loadingStart).toHaveBeenCalledTimes(1);
+    replies.getBasicSetting.answer(0, { _id: 'os1', is_auto_change_dish_status: true });
+    expect(shared.loadingClose).not.toHaveBeenCalled();
+    replies.getMenu.answer(0, structuredClone(menu));
+    expect(shared.loadingClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (r: PendingReplies<unknown>) => void]>([
+    ['a failed request', (r) => r.fail(0, new HttpErrorResponse({ status: 500 }))],
+    ['null', (r) => r.answer(0, null)],
+    ['a text', (r) => r.answer(0, 'Service unavailable')],
+    ['a reply without a list of cuisines', (r) => r.answer(0, {})],
+    ['a list of the wrong kind', (r) => r.answer(0, { dishes_information: 'x' })],
+  ])('after %s says the menu could not be loaded and offers to try again', (_case, fail) => {
+    fail(replies.getMenu);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.textContent).toContain('The menu could not be loaded. Please try again.');
+    buttonByText(element, 'Try again').click();
+    expect(http.getMenu).toHaveBeenCalledTimes(2);
+    replies.getMenu.answer(1, structuredClone(menu));
+    fixture.detectChanges();
+    expect(element.textContent).not.toContain('could not be loaded');
+    expect(element.querySelectorAll('.panel').length).toBe(3);
+  });
+
+  it('leaves out entries without an id and shows no name of the wrong kind', () => {
+    replies.getMenu.answer(0, {
+      dishes_information: [
+        null,
+        7,
+        { _id: 'c', dish_categories: [{ category_name: 'no id' }] },
+        {
+          _id: 'c2',
+          dish_categories: [
+            {
+              _id: 'k',
+              category_name: { en: 'Curries' },
+              category_dishes: [{ _id: 'd', dish_name: { en: 'Korma' }, price: '7.5' }, 'x'],
+            },
+          ],
+        },
+      ],
+    });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(page.menuListData.map((c) => [c._id, c.cuisine_index])).toEqual([['k', 3]]);
+    expect(element.textContent).not.toContain('[object Object]');
+    expect(element.textContent).toContain('£7.50');
+    expect(element.textContent).not.toContain('could not be loaded');
   });
 
   it('toggles the panel that was tapped, even when another is tapped within the delay', () => {
@@ -228,18 +268,38 @@ describe('MenuSettingPage', () => {
     expect(dangerToasts()).toEqual([message]);
   });
 
-  it("shows the new restaurant's menu when shown after a change of restaurant", () => {
-    loaded();
-    page.ionViewWillEnter();
-    expect(http.getMenu).toHaveBeenCalledTimes(1);
-    TestBed.inject(SessionService).setCurrentRestaurant('r2');
-    page.ionViewWillEnter();
+  it('neither shows nor keeps a reply that arrives after the page is gone', () => {
+    // A change of restaurant builds the tab's pages anew: this one ends with its loads out.
+    fixture.destroy();
+    replies.getMenu.answer(0, structuredClone(menu));
+    replies.getBasicSetting.answer(0, { _id: 'os1', is_auto_change_dish_status: true });
     expect(page.menuListData).toEqual([]);
-    expect(http.getMenu).toHaveBeenCalledTimes(2);
-    expect(http.getBasicSetting).toHaveBeenCalledTimes(2);
+    expect(page.is_auto_change_dish_status).toBe(false);
   });
 
   describe('"Disable dish for today"', () => {
+    it.each<[string, (r: PendingReplies<unknown>) => void]>([
+      ['a failed request', (r) => r.fail(0)],
+      ['a record without its id', (r) => r.answer(0, { is_auto_change_dish_status: true })],
+    ])('after %s says so, and changes no dish by a flag it does not know', (_case, fail) => {
+      replies.getMenu.answer(0, structuredClone(menu));
+      fail(replies.getBasicSetting);
+      vi.advanceTimersByTime(PANEL_DELAY_MS);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.textContent).toContain(
+        '"Disable dish for today" could not be loaded. Please try again.',
+      );
+      expect(
+        element.querySelector<HTMLIonCheckboxElement>('#accordion_starters ion-checkbox')?.disabled,
+      ).toBe(true);
+      page.dishToggled(category('starters'), dish('starters', 'bhaji'), checked(true));
+      expect(http.changeDishStatus).not.toHaveBeenCalled();
+      buttonByText(element, 'Try again').click();
+      replies.getBasicSetting.answer(1, { _id: 'os1', is_auto_change_dish_status: true });
+      expect(page.is_auto_change_dish_status).toBe(true);
+    });
+
     it('takes the flag from the ordering record without saving it', () => {
       loaded(true);
       expect(page.is_auto_change_dish_status).toBe(true);

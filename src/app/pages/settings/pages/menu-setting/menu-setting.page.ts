@@ -1,17 +1,23 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CheckboxCustomEvent, ViewWillEnter } from '@ionic/angular/standalone';
-import { timer } from 'rxjs';
+import { CheckboxCustomEvent } from '@ionic/angular/standalone';
+import { map, tap, timer } from 'rxjs';
 
 import { HttpService } from '../../../../services/http.service';
-import { Cuisine, Dish, DishCategory } from '../../../../services/models/settings.models';
+import { Loadable } from '../../../../services/load-state';
+import { menuCategoriesIn } from '../../../../services/models/menu-record';
+import { orderSettingsIn } from '../../../../services/models/order-settings-record';
+import { Dish, DishCategory } from '../../../../services/models/settings.models';
 import { SharedService } from '../../../../services/shared.service';
-import { ignoreFailure, withLoading } from '../../../../services/with-loading';
+import { withLoading } from '../../../../services/with-loading';
 import { failureMessage, isSaved } from '../../settings-failure';
-import { categoriesOf, dishKey } from './menu-categories';
+import { dishKey } from './menu-categories';
 
 /** A panel opens or closes this long after its title is tapped, as its mark turns. */
 export const PANEL_DELAY_MS = 500;
+
+const MENU_LOAD_FAILED = 'The menu could not be loaded. Please try again.';
+const FLAG_LOAD_FAILED = '"Disable dish for today" could not be loaded. Please try again.';
 
 /** The menu's dishes by category, each with a box that takes it off; and "Disable dish for today". */
 @Component({
@@ -20,65 +26,55 @@ export const PANEL_DELAY_MS = 500;
   styleUrl: 'menu-setting.page.scss',
   standalone: false,
 })
-export class MenuSettingPage implements OnInit, ViewWillEnter {
+export class MenuSettingPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly destroyRef = inject(DestroyRef);
 
-  menuListData: DishCategory[] = [];
+  /** The menu's categories, in menu order, as the latest load left them. */
+  readonly menu = new Loadable<DishCategory[]>();
+  /** The "Disable dish for today" flag; dish changes wait for it, since it shapes each one. */
+  readonly flag = new Loadable<boolean>();
   selectedCategoryId?: string;
-  is_auto_change_dish_status = false;
   /** The open panels, by category id. */
   readonly openPanels = new Set<string>();
   /** What each dish's box shows (ticked: not available), by category and dish. */
   readonly unavailable: Record<string, boolean> = {};
 
   readonly dishKey = dishKey;
-  /** The restaurant whose menu the page holds. */
-  private restaurantId = this.http.RESID;
+
+  get menuListData(): DishCategory[] {
+    return this.menu.value() ?? [];
+  }
+
+  get is_auto_change_dish_status(): boolean {
+    return this.flag.value() === true;
+  }
 
   ngOnInit(): void {
     this.getDishInformation();
     this.getBasicSetting();
   }
 
-  /**
-   * The tab keeps this page while another restaurant is chosen; shown again, it shows the new
-   * restaurant's menu rather than sending changes of the previous one's dishes.
-   */
-  ionViewWillEnter(): void {
-    if (this.http.RESID === this.restaurantId) {
-      return;
-    }
-    this.restaurantId = this.http.RESID;
-    this.menuListData = [];
-    this.openPanels.clear();
-    this.is_auto_change_dish_status = false;
-    this.ngOnInit();
-  }
-
   getDishInformation(): void {
-    this.http
-      .getMenu()
-      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (menu) => {
-          if (menu !== null && typeof menu === 'object') {
-            this._getDishCategory(menu.dishes_information);
-          }
-        },
-        error: ignoreFailure,
-      });
+    this.menu.load(
+      this.http.getMenu().pipe(
+        withLoading(this.shared),
+        map((reply) => menuCategoriesIn(reply)),
+        tap((categories) => categories && this._getDishCategory(categories)),
+      ),
+      { read: (categories) => categories, failure: MENU_LOAD_FAILED },
+    );
   }
 
-  _getDishCategory(data: Cuisine[] | undefined): void {
-    this.menuListData = categoriesOf(data);
-    for (const category of this.menuListData) {
+  /** Notes each dish's box and opens the first panel. */
+  _getDishCategory(categories: DishCategory[]): void {
+    for (const category of categories) {
       for (const dish of category.category_dishes ?? []) {
         this.unavailable[dishKey(category, dish)] = dish.is_active === false;
       }
     }
-    this.selectedCategoryId = this.menuListData[0]?._id;
+    this.selectedCategoryId = categories[0]?._id;
     this.accordionGroup(this.selectedCategoryId);
   }
 
@@ -110,6 +106,9 @@ export class MenuSettingPage implements OnInit, ViewWillEnter {
    * is set. The box and the page's copy then follow the server's answer.
    */
   changeDishStatus(category: DishCategory, dish: Dish): void {
+    if (this.flag.value() === null) {
+      return;
+    }
     const isAutoActive = dish.is_active === true && this.is_auto_change_dish_status;
     const key = dishKey(category, dish);
     const shown = (): void => {
@@ -148,7 +147,10 @@ export class MenuSettingPage implements OnInit, ViewWillEnter {
 
   changeStatus(event: CheckboxCustomEvent): void {
     const wanted = event.detail.checked;
-    this.is_auto_change_dish_status = wanted;
+    if (this.flag.value() === null || wanted === this.flag.value()) {
+      return;
+    }
+    this.flag.set(wanted);
     this.http
       .updateRestaurantSetting({ is_auto_change_dish_status: wanted })
       .pipe(withLoading(this.shared))
@@ -157,29 +159,31 @@ export class MenuSettingPage implements OnInit, ViewWillEnter {
           if (isSaved(reply)) {
             void this.shared.toast('Setting has been changed!', 2000, 'toast-success');
           } else {
-            this.is_auto_change_dish_status = !wanted;
+            this.flag.set(!wanted);
             this.tellFailure(reply);
           }
         },
         error: (failure: unknown) => {
-          this.is_auto_change_dish_status = !wanted;
+          this.flag.set(!wanted);
           this.tellFailure(failure);
         },
       });
   }
 
+  /** Loads the flag from the ordering record; a record counts only with its id. */
   getBasicSetting(): void {
-    this.http
-      .getBasicSetting()
-      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (record !== null && typeof record === 'object') {
-            this.is_auto_change_dish_status = record.is_auto_change_dish_status === true;
-          }
-        },
-        error: ignoreFailure,
-      });
+    this.flag.load(
+      this.http.getBasicSetting().pipe(
+        withLoading(this.shared),
+        map((reply) => {
+          const record = orderSettingsIn(reply);
+          return record && typeof record._id === 'string' && record._id !== ''
+            ? record.is_auto_change_dish_status === true
+            : null;
+        }),
+      ),
+      { read: (flag) => flag, failure: FLAG_LOAD_FAILED },
+    );
   }
 
   private tellFailure(failure: unknown): void {
