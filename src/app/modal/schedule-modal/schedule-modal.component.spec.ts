@@ -15,21 +15,13 @@ import {
 import { SharedService } from '../../services/shared.service';
 import { fakeHttp } from '../../../testing/http-fake';
 import { PendingReplies } from '../../../testing/pending-replies';
+import { cacheWeekOf, cachedWeek, shiftOf } from '../../../testing/schedule';
 import { ScheduleModalComponent } from './schedule-modal.component';
 import { ScheduleModalModule } from './schedule-modal.module';
 
 const RESTAURANT = 'r1';
 
-function shift(fields: Partial<Shift> = {}): Shift {
-  return {
-    _id: 'sh',
-    shift_name: 1,
-    opening_time: '9:00 AM',
-    closing_time: '2:00 PM',
-    is_active: true,
-    ...fields,
-  };
-}
+const shift = shiftOf;
 
 /** A stored week where only Monday has a shift, number 2, of every kind. */
 function storedWeek(): Schedule {
@@ -46,12 +38,7 @@ function storedWeek(): Schedule {
 }
 
 function storeWeek(week: Schedule): void {
-  localStorage.setItem(StorageKey.schedule, JSON.stringify(week));
-  localStorage.setItem(StorageKey.scheduleOwner, RESTAURANT);
-}
-
-function storedSchedule(): unknown {
-  return JSON.parse(localStorage.getItem(StorageKey.schedule)!);
+  cacheWeekOf(week, RESTAURANT);
 }
 
 /** The time pickers watch their visibility; jsdom has no observer for it. */
@@ -220,7 +207,7 @@ describe('ScheduleModalComponent', () => {
         { schedule: saved, weekday: ['Monday', 'Tuesday', 'Wednesday'] },
         'confirm',
       );
-      expect(storedSchedule()).toEqual(saved);
+      expect(cachedWeek()).toEqual(saved);
     });
   });
 
@@ -252,7 +239,7 @@ describe('ScheduleModalComponent', () => {
       expect(dismiss).not.toHaveBeenCalled();
       expect(dialog.form.controls.shift_name.value).toBe(2);
       expect(dialog.scheduleData()).toEqual({ week: storedWeek(), faithful: true });
-      expect(storedSchedule()).toEqual(storedWeek());
+      expect(cachedWeek()).toEqual(storedWeek());
       dialog.saveChanges();
       expect(saves.fn).toHaveBeenCalledTimes(2);
       expect(sent(1)).toEqual(sent(0));

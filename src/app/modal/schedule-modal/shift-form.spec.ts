@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ScheduleKind } from '../../services/models/schedule-record';
 import { Shift, ShiftToEdit } from '../../services/models/settings.models';
 import { SharedService } from '../../services/shared.service';
+import { shiftOf } from '../../../testing/schedule';
 import {
   ShiftFormGroup,
   buildShiftForm,
@@ -18,15 +19,7 @@ import {
 const NOW = '10:15';
 
 function shift(fields: Partial<Shift> = {}): ShiftToEdit {
-  return {
-    _id: 'sh',
-    shift_name: 1,
-    opening_time: '9:00 AM',
-    closing_time: '2:00 PM',
-    is_active: true,
-    weekdays: 'Monday',
-    ...fields,
-  };
+  return { ...shiftOf(fields), weekdays: 'Monday' };
 }
 
 describe('shift form', () => {

@@ -14,6 +14,7 @@ import { Schedule, ScheduleData, Shift } from '../../../../services/models/setti
 import { SharedService } from '../../../../services/shared.service';
 import { fakeHttp } from '../../../../../testing/http-fake';
 import { PendingReplies } from '../../../../../testing/pending-replies';
+import { cacheWeekOf, cachedWeek } from '../../../../../testing/schedule';
 import { ScheduleSettingPage } from './schedule-setting.page';
 import { ScheduleSettingPageModule } from './schedule-setting.module';
 
@@ -57,8 +58,7 @@ describe('ScheduleSettingPage', () => {
   function create(role: number, cached: Schedule | null = week()): void {
     localStorage.setItem(StorageKey.user, JSON.stringify({ _id: 'u1', user_role: role }));
     if (cached) {
-      localStorage.setItem(StorageKey.schedule, JSON.stringify(cached));
-      localStorage.setItem(StorageKey.scheduleOwner, RESTAURANT);
+      cacheWeekOf(cached, RESTAURANT);
     }
     loads = new PendingReplies();
     saves = new PendingReplies();
@@ -124,10 +124,6 @@ describe('ScheduleSettingPage', () => {
   function text(): string {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).textContent ?? '';
-  }
-
-  function cachedWeek(): Schedule {
-    return JSON.parse(localStorage.getItem(StorageKey.schedule)!);
   }
 
   beforeEach(() => {
