@@ -161,8 +161,7 @@ export function settingsScreen<C>(
       return element.textContent?.replace(/\s+/g, ' ') ?? '';
     },
     answer: (op, value, index) => {
-      // Any reply, the unreadable ones included: they are what these tests are about.
-      replies[op].answer(index ?? replies[op].sent.length - 1, value as never);
+      replies[op].answerAny(index ?? replies[op].sent.length - 1, value);
     },
     sentBody: (op, call = 0) => http[op].mock.calls[call][0],
     dangerToasts: () =>

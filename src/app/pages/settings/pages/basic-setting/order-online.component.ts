@@ -7,7 +7,7 @@ import { Observable, catchError, forkJoin, map, of, tap } from 'rxjs';
 import { HttpService } from '../../../../services/http.service';
 import { Loadable } from '../../../../services/load-state';
 import {
-  orderSettingsIn,
+  storedOrderSettingsIn,
   ungivenOrderFields,
 } from '../../../../services/models/order-settings-record';
 import { isRecord } from '../../../../services/models/read';
@@ -68,15 +68,12 @@ export class OrderOnlineComponent implements OnInit {
     this.load();
   }
 
-  /** A record counts only with its id: a bare object without one is no ordering record. */
   load(): void {
     const request = forkJoin([this.http.getBasicSetting(), this.todaysWeek()]).pipe(
       withLoading(this.shared),
       map(([reply]) => {
-        const record = orderSettingsIn(reply);
-        return record && typeof record._id === 'string' && record._id !== ''
-          ? { reply, record }
-          : null;
+        const record = storedOrderSettingsIn(reply);
+        return record ? { reply, record } : null;
       }),
       tap((loaded) => {
         if (loaded) {

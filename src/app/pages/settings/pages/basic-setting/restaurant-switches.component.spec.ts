@@ -1,5 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
-
 import { SettingsOp, SettingsScreen, settingsScreen } from '../../../../../testing/basic-settings';
 import { buttonByText } from '../../../../../testing/dom';
 import { ApiReply, RestaurantSettings } from '../../../../services/models/core.models';

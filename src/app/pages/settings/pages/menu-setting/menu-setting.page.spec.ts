@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { Observable } from 'rxjs';
 import { CheckboxCustomEvent, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { buttonByText } from '../../../../../testing/dom';
@@ -14,6 +15,9 @@ import { MenuSettingPageModule } from './menu-setting.module';
 import { cacheSettingsOf } from '../../../../../testing/restaurant';
 
 type Ops = 'getMenu' | 'getBasicSetting' | 'changeDishStatus' | 'updateRestaurantSetting';
+/** Replies of any form, for the tests of replies the screen cannot read. */
+type AnyReplies = Pick<PendingReplies<unknown>, 'answerAny' | 'fail'>;
+type ReplyOf<K extends Ops> = ReturnType<HttpService[K]> extends Observable<infer R> ? R : never;
 
 const menu: Menu = {
   dishes_information: [
@@ -48,7 +52,7 @@ describe('MenuSettingPage', () => {
   let fixture: ComponentFixture<MenuSettingPage>;
   let page: MenuSettingPage;
   let http: HttpFake<Ops>;
-  let replies: Record<Ops, PendingReplies<unknown>>;
+  let replies: { [K in Ops]: PendingReplies<ReplyOf<K>> };
   let shared: {
     loadingStart: ReturnType<typeof vi.fn>;
     loadingClose: ReturnType<typeof vi.fn>;
@@ -59,18 +63,18 @@ describe('MenuSettingPage', () => {
     vi.useFakeTimers();
     localStorage.clear();
     cacheSettingsOf({ currency: 'GBP' });
-    const names: Ops[] = [
-      'getMenu',
-      'getBasicSetting',
-      'changeDishStatus',
-      'updateRestaurantSetting',
-    ];
-    replies = Object.fromEntries(
-      names.map((name) => [name, new PendingReplies()]),
-    ) as typeof replies;
+    replies = {
+      getMenu: new PendingReplies(),
+      getBasicSetting: new PendingReplies(),
+      changeDishStatus: new PendingReplies(),
+      updateRestaurantSetting: new PendingReplies(),
+    };
     http = fakeHttp(
-      Object.fromEntries(names.map((name) => [name, replies[name].fn])) as unknown as {
-        [K in Ops]: HttpService[K];
+      {
+        getMenu: replies.getMenu.fn,
+        getBasicSetting: replies.getBasicSetting.fn,
+        changeDishStatus: replies.changeDishStatus.fn,
+        updateRestaurantSetting: replies.updateRestaurantSetting.fn,
       },
       { restaurantId: 'r1' },
     );
@@ -104,7 +108,7 @@ describe('MenuSettingPage', () => {
   }
 
   function category(id: string): DishCategory {
-    const found = page.menuListData.find((c) => c._id === id);
+    const found = page.menuListData().find((c) => c._id === id);
     if (!found) throw new Error(`no category ${id}`);
     return found;
   }
@@ -132,14 +136,14 @@ describe('MenuSettingPage', () => {
 
   it('lists the categories cuisine by cuisine and opens the first one after the delay', () => {
     replies.getMenu.answer(0, structuredClone(menu));
-    expect(page.menuListData.map((c) => [c._id, c.cuisine_index, c.cuisine_id])).toEqual([
+    expect(page.menuListData().map((c) => [c._id, c.cuisine_index, c.cuisine_id])).toEqual([
       ['starters', 0, 'cu0'],
       ['mains', 0, 'cu0'],
       ['drinks', 2, 'cu2'],
     ]);
-    expect(page.openPanels.size).toBe(0);
+    expect(page.openPanels().size).toBe(0);
     vi.advanceTimersByTime(PANEL_DELAY_MS);
-    expect([...page.openPanels]).toEqual(['starters']);
+    expect([...page.openPanels()]).toEqual(['starters']);
     fixture.detectChanges();
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
     expect(text).toContain('£4.50');
@@ -156,12 +160,12 @@ describe('MenuSettingPage', () => {
     expect(shared.loadingClose).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (r: PendingReplies<unknown>) => void]>([
+  it.each<[string, (r: AnyReplies) => void]>([
     ['a failed request', (r) => r.fail(0, new HttpErrorResponse({ status: 500 }))],
-    ['null', (r) => r.answer(0, null)],
-    ['a text', (r) => r.answer(0, 'Service unavailable')],
-    ['a reply without a list of cuisines', (r) => r.answer(0, {})],
-    ['a list of the wrong kind', (r) => r.answer(0, { dishes_information: 'x' })],
+    ['null', (r) => r.answerAny(0, null)],
+    ['a text', (r) => r.answerAny(0, 'Service unavailable')],
+    ['a reply without a list of cuisines', (r) => r.answerAny(0, {})],
+    ['a list of the wrong kind', (r) => r.answerAny(0, { dishes_information: 'x' })],
   ])('after %s says the menu could not be loaded and offers to try again', (_case, fail) => {
     fail(replies.getMenu);
     fixture.detectChanges();
@@ -176,7 +180,7 @@ describe('MenuSettingPage', () => {
   });
 
   it('leaves out entries without an id and shows no name of the wrong kind', () => {
-    replies.getMenu.answer(0, {
+    replies.getMenu.answerAny(0, {
       dishes_information: [
         null,
         7,
@@ -195,7 +199,7 @@ describe('MenuSettingPage', () => {
     });
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    expect(page.menuListData.map((c) => [c._id, c.cuisine_index])).toEqual([['k', 3]]);
+    expect(page.menuListData().map((c) => [c._id, c.cuisine_index])).toEqual([['k', 3]]);
     expect(element.textContent).not.toContain('[object Object]');
     expect(element.textContent).toContain('£7.50');
     expect(element.textContent).not.toContain('could not be loaded');
@@ -207,10 +211,10 @@ describe('MenuSettingPage', () => {
     vi.advanceTimersByTime(PANEL_DELAY_MS / 2);
     page.accordionGroup('starters');
     vi.advanceTimersByTime(PANEL_DELAY_MS);
-    expect([...page.openPanels]).toEqual(['mains']);
+    expect([...page.openPanels()]).toEqual(['mains']);
     page.accordionGroup(undefined);
     vi.advanceTimersByTime(PANEL_DELAY_MS);
-    expect([...page.openPanels]).toEqual(['mains']);
+    expect([...page.openPanels()]).toEqual(['mains']);
   });
 
   it.each<[string, boolean, string, boolean, string]>([
@@ -236,9 +240,11 @@ describe('MenuSettingPage', () => {
       status: 'success',
       data: { _id: 'bhaji', is_active: false },
     });
-    expect(bhaji.is_active).toBe(false);
+    // The page's copy is a new one with the stored state; the one it had is left as it was.
+    expect(dish('starters', 'bhaji').is_active).toBe(false);
+    expect(bhaji.is_active).toBe(true);
     expect(boxes()[0]).toBe(true);
-    page.dishToggled(category('starters'), bhaji, checked(false));
+    page.dishToggled(category('starters'), dish('starters', 'bhaji'), checked(false));
     expect(http.changeDishStatus.mock.calls[1][4]).toBe(false);
   });
 
@@ -273,14 +279,14 @@ describe('MenuSettingPage', () => {
     fixture.destroy();
     replies.getMenu.answer(0, structuredClone(menu));
     replies.getBasicSetting.answer(0, { _id: 'os1', is_auto_change_dish_status: true });
-    expect(page.menuListData).toEqual([]);
-    expect(page.is_auto_change_dish_status).toBe(false);
+    expect(page.menuListData()).toEqual([]);
+    expect(page.is_auto_change_dish_status()).toBe(false);
   });
 
   describe('"Disable dish for today"', () => {
-    it.each<[string, (r: PendingReplies<unknown>) => void]>([
+    it.each<[string, (r: AnyReplies) => void]>([
       ['a failed request', (r) => r.fail(0)],
-      ['a record without its id', (r) => r.answer(0, { is_auto_change_dish_status: true })],
+      ['a record without its id', (r) => r.answerAny(0, { is_auto_change_dish_status: true })],
     ])('after %s says so, and changes no dish by a flag it does not know', (_case, fail) => {
       replies.getMenu.answer(0, structuredClone(menu));
       fail(replies.getBasicSetting);
@@ -297,12 +303,12 @@ describe('MenuSettingPage', () => {
       expect(http.changeDishStatus).not.toHaveBeenCalled();
       buttonByText(element, 'Try again').click();
       replies.getBasicSetting.answer(1, { _id: 'os1', is_auto_change_dish_status: true });
-      expect(page.is_auto_change_dish_status).toBe(true);
+      expect(page.is_auto_change_dish_status()).toBe(true);
     });
 
     it('takes the flag from the ordering record without saving it', () => {
       loaded(true);
-      expect(page.is_auto_change_dish_status).toBe(true);
+      expect(page.is_auto_change_dish_status()).toBe(true);
       expect(http.updateRestaurantSetting).not.toHaveBeenCalled();
     });
 
@@ -314,17 +320,17 @@ describe('MenuSettingPage', () => {
       });
       replies.updateRestaurantSetting.answer(0, { status: true });
       expect(shared.toast).toHaveBeenCalledWith('Setting has been changed!', 2000, 'toast-success');
-      expect(page.is_auto_change_dish_status).toBe(true);
+      expect(page.is_auto_change_dish_status()).toBe(true);
     });
 
-    it.each<[string, (p: PendingReplies<unknown>) => void]>([
-      ['refused', (r) => r.answer(0, { status: false, msg: 'Refused for the test' })],
+    it.each<[string, (r: AnyReplies) => void]>([
+      ['refused', (r) => r.answerAny(0, { status: false, msg: 'Refused for the test' })],
       ['failed', (r) => r.fail(0)],
     ])('sets the box back when the save is %s', (_case, fail) => {
       loaded(false);
       page.changeStatus(checked(true));
       fail(replies.updateRestaurantSetting);
-      expect(page.is_auto_change_dish_status).toBe(false);
+      expect(page.is_auto_change_dish_status()).toBe(false);
       expect(dangerToasts()).toHaveLength(1);
     });
   });
