@@ -17,7 +17,7 @@ const SUB_TABS: readonly SegmentValue[] = ['order', 'booking', 'basic'] satisfie
 @Component({
   selector: 'app-basic-setting',
   templateUrl: 'basic-setting.page.html',
-  styleUrl: 'basic-setting.page.scss',
+  styleUrls: ['basic-setting.page.scss', 'notice.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

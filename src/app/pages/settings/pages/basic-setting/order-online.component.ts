@@ -17,8 +17,7 @@ import { QuestionService } from '../../../../services/question.service';
 import { RestaurantContextService } from '../../../../services/restaurant-context.service';
 import { SharedService } from '../../../../services/shared.service';
 import { withLoading } from '../../../../services/with-loading';
-import { isSaved, toastFailure } from '../../settings-failure';
-import { CONFIRM_CHANGE } from './confirm-change';
+import { confirmedSave, sendSave } from '../../settings-save';
 import { formChanges, problemOf } from './form-state';
 import { GivenFields } from './given-fields';
 import {
@@ -38,7 +37,7 @@ const ORDER_LOAD_FAILED = 'The ordering settings could not be loaded. Please try
 @Component({
   selector: 'app-order-online',
   templateUrl: 'order-online.component.html',
-  styleUrl: 'settings-form.scss',
+  styleUrls: ['settings-form.scss', 'notice.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -98,15 +97,10 @@ export class OrderOnlineComponent implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (!this.ordering.value()) {
-      return;
-    }
-    this.orderForm.markAllAsTouched();
-    if (this.orderForm.invalid) {
-      await this.shared.alert('Warning!', 'Please enter required field data.');
-      return;
-    }
-    if (await this.questions.confirmed(CONFIRM_CHANGE)) {
+    if (
+      this.ordering.value() &&
+      (await confirmedSave(this.orderForm, this.shared, this.questions))
+    ) {
       this.update();
     }
   }
@@ -124,20 +118,7 @@ export class OrderOnlineComponent implements OnInit {
       Object.entries(loaded).filter(([key]) => !this.given.isUngiven(key)),
     );
     const record = { ...given, ...this.given.toSend(orderChanges(this.orderForm)) };
-    this.http
-      .updateBasicSetting(record)
-      .pipe(withLoading(this.shared))
-      .subscribe({
-        next: (reply) => {
-          if (isSaved(reply)) {
-            this.load();
-            void this.shared.toast('Setting has been changed!', 2000, 'toast-success');
-          } else {
-            toastFailure(this.shared, reply);
-          }
-        },
-        error: (failure: unknown) => toastFailure(this.shared, failure),
-      });
+    sendSave(this.http.updateBasicSetting(record), this.shared, () => this.load());
   }
 
   /**

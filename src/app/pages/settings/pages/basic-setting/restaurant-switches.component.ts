@@ -10,8 +10,7 @@ import { QuestionService } from '../../../../services/question.service';
 import { RestaurantContextService } from '../../../../services/restaurant-context.service';
 import { SharedService } from '../../../../services/shared.service';
 import { withLoading } from '../../../../services/with-loading';
-import { isSaved, toastFailure } from '../../settings-failure';
-import { CONFIRM_CHANGE } from './confirm-change';
+import { confirmedSave, sendSave } from '../../settings-save';
 import { GivenFields } from './given-fields';
 import {
   SWITCHES,
@@ -95,14 +94,10 @@ export class RestaurantSwitchesComponent implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (!this.restaurant.value()) {
-      return;
-    }
-    if (this.settingForm.invalid) {
-      await this.shared.alert('Warning!', 'Please enter required field data.');
-      return;
-    }
-    if (await this.questions.confirmed(CONFIRM_CHANGE)) {
+    if (
+      this.restaurant.value() &&
+      (await confirmedSave(this.settingForm, this.shared, this.questions))
+    ) {
       this.update();
     }
   }
@@ -110,21 +105,7 @@ export class RestaurantSwitchesComponent implements OnInit {
   /** Sends the eight fields, but none the load did not give and the user left as shown. */
   private update(): void {
     const value = this.settingForm.getRawValue();
-    this.http
-      .updateRestaurantSetting(
-        this.given.toSend({ ...value, restaurant_mode: value.restaurant_mode ?? 0 }),
-      )
-      .pipe(withLoading(this.shared))
-      .subscribe({
-        next: (reply) => {
-          if (isSaved(reply)) {
-            this.load();
-            void this.shared.toast('Setting has been changed!', 2000, 'toast-success');
-          } else {
-            toastFailure(this.shared, reply);
-          }
-        },
-        error: (failure: unknown) => toastFailure(this.shared, failure),
-      });
+    const fields = this.given.toSend({ ...value, restaurant_mode: value.restaurant_mode ?? 0 });
+    sendSave(this.http.updateRestaurantSetting(fields), this.shared, () => this.load());
   }
 }
