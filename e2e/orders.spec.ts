@@ -227,10 +227,34 @@ test.describe('order list', () => {
     await expect
       .poll(async () => (await orderById(request, pending._id)).order_status)
       .toBe('Accepted');
+    // The reloaded list shows at once, with no other tap needed to draw it.
+    await expect(ordersTab(page).locator('.placeholders')).toHaveCount(0);
+    await expect(rowOf(page, pending)).toBeVisible();
+    await swipe(page, rowOf(page, pending), 'left');
+    await expect(endActions(rowOf(page, pending))).toHaveText([/Reject/]);
 
     await page.reload();
     await swipe(page, rowOf(page, pending), 'left');
     await expect(endActions(rowOf(page, pending))).toHaveText([/Reject/]);
+  });
+
+  test("rejecting from a row's action redraws the list with the order declined", async ({
+    page,
+    request,
+  }) => {
+    const accepted = (await todaysOrders(request)).find(
+      (o) => o.order_status === 'Accepted' && o.customer_info?.first_name,
+    )!;
+    await openOrders(page);
+    const row = rowOf(page, accepted);
+    await swipe(page, row, 'left');
+    await endActions(row).filter({ hasText: 'Reject' }).click();
+    await confirmWarning(page, 'Are you sure? you want to Decline it?');
+    await sendStatusMessage(page, 'Sorry, we have run out of an ingredient.');
+    await expect(page.locator('app-status-message')).toHaveCount(0);
+    await expect(ordersTab(page).locator('.placeholders')).toHaveCount(0);
+    await swipe(page, rowOf(page, accepted), 'left');
+    await expect(endActions(rowOf(page, accepted))).toHaveText([/Accept/]);
   });
 
   test('a full swipe declines an accepted order, and it stays declined', async ({
@@ -277,6 +301,34 @@ test.describe('order list', () => {
       .locator('.scroller')
       .evaluate((scroller) => scroller.scrollBy(0, 40));
     await expect(second).not.toHaveClass(/\bsliding\b/);
+  });
+
+  test('a tap on another row right after a swipe opens that order', async ({ page, request }) => {
+    const named = (await todaysOrders(request)).filter((o) => o.customer_info?.first_name);
+    await openOrders(page);
+    await swipe(page, rowOf(page, named[0]), 'left');
+    await rowOf(page, named[1]).locator('.face').click();
+    await expect(page).toHaveURL(/\/order-details$/);
+    expect(await page.evaluate(() => (history.state as { _id?: string })._id)).toBe(named[1]._id);
+  });
+
+  test('the filter button leaves the last order in full view', async ({ page }) => {
+    await openOrders(page);
+    const scroller = ordersTab(page).locator('.scroller');
+    await expect(rows(page).first()).toBeVisible();
+    await expect
+      .poll(() =>
+        scroller.evaluate((element) => {
+          element.scrollTo(0, element.scrollHeight);
+          return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        }),
+      )
+      .toBe(true);
+    const last = rows(page).last();
+    await expect(last).toBeInViewport({ ratio: 1 });
+    const button = ordersTab(page).getByRole('button', { name: 'Filter orders' });
+    const [row, fab] = [(await last.boundingBox())!, (await button.boundingBox())!];
+    expect(row.y + row.height).toBeLessThanOrEqual(fab.y);
   });
 
   test('a full swipe right calls the customer: the row slides back, nothing else opens', async ({
@@ -348,6 +400,10 @@ test.describe('order filter', () => {
     await ordersTab(page).getByRole('button', { name: 'Filter orders' }).click();
     const dialog = page.locator('app-date-range');
     await expect(dialog.locator('ion-title')).toHaveText('Order List By');
+    await expect(dialog.locator('ion-list-header')).toHaveText(
+      ['Default Date Range', 'Payment Type', 'Delivery Policy'],
+      { useInnerText: true },
+    );
     await dialog.locator('ion-radio', { hasText: 'This Week' }).click();
     await dialog.locator('ion-radio', { hasText: /^Card$/ }).click();
     await dialog.locator('ion-radio', { hasText: /^Delivery$/ }).click();
@@ -422,7 +478,7 @@ test.describe('failures', () => {
   test('a failed first load says so, and "Try again" loads the list', async ({ page, request }) => {
     await refuse(request, { path: '/v1/admin/orders/', status: 500, body: { msg: 'down' } });
     await openOrders(page);
-    await expect(ordersTab(page)).toContainText('The orders could not be loaded.');
+    await expect(ordersTab(page).locator('app-load-failed')).toContainText('down');
     await expect(page.locator('.loading-overlay')).toBeHidden();
     await ordersTab(page).getByRole('button', { name: 'Try again' }).click();
     await expect(rows(page).first()).toBeVisible();
@@ -441,7 +497,8 @@ test.describe('failures', () => {
     await refuse(request, { path: '/v2/admin/orders', status: 500 });
     await ordersTab(page).getByRole('button', { name: 'Filter orders' }).click();
     await page.locator('app-date-range').getByRole('button', { name: 'Confirm' }).click();
-    await expect(ordersTab(page)).toContainText('The orders could not be loaded.');
+    await expect(ordersTab(page).locator('app-load-failed')).toContainText('Refused for the test');
+    await expect(ordersTab(page).getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 
   test('a failed background reload keeps the list and its summary', async ({ page, request }) => {
@@ -470,6 +527,8 @@ test.describe('failures', () => {
     await refuse(request, { method: 'PUT', path: '/v1/admin/updateOrderStatus' });
     await swipe(page, rowOf(page, accepted), 'left', true);
     await confirmWarning(page, 'Are you sure? you want to Decline it?');
+    const reloads: string[] = [];
+    page.on('request', (r) => r.url().includes('/v1/admin/orders/') && reloads.push(r.url()));
     await sendStatusMessage(page, 'Sorry, we are closing early.');
     // A refusal is no change: the dialog says why and stays open with the message.
     await expect(page.locator('ion-toast.toast-danger')).toContainText('Refused for the test');
@@ -478,6 +537,8 @@ test.describe('failures', () => {
     );
     await page.locator('app-status-message').getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('app-status-message')).toHaveCount(0);
+    await expect(ordersTab(page).locator('.placeholders')).toHaveCount(0);
+    expect(reloads).toEqual([]);
     await swipe(page, rowOf(page, accepted), 'left');
     await expect(endActions(rowOf(page, accepted))).toHaveText([/Reject/]);
     expect((await orderById(request, accepted._id)).order_status).toBe('Accepted');

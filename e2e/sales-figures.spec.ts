@@ -229,6 +229,47 @@ test.describe('sales figures (owner)', () => {
   });
 });
 
+test.describe('sales figures that fail to load', () => {
+  const cases = [
+    { segment: 'Report', path: '/v1/admin/dashboard/', shown: 'app-sales-report ion-list' },
+    { segment: 'Synopsis', path: '/v1/auth/synopsis/', shown: 'app-synopsis .title-block' },
+    { segment: 'Epos', path: '/v1/admin/findZReport', shown: 'app-z-reports .z-card' },
+  ] as const;
+
+  for (const { segment, path, shown } of cases) {
+    test(`${segment}: a failed load says so, and "Try again" loads the figures`, async ({
+      page,
+      request,
+    }) => {
+      await openSignedIn(page, accounts.owner, '/home/restaurant');
+      const refused = await request.post('/api/__test/refuse', {
+        data: { path, status: 500, body: { status: false, msg: 'Figures are down' } },
+      });
+      expect(refused.ok()).toBeTruthy();
+      await openSegment(page, segment);
+      const failed = page.locator('app-restaurant app-load-failed');
+      await expect(failed).toContainText('Figures are down');
+      await expect(page.locator('.loading-overlay')).toBeHidden();
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator(shown).first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
+});
+
+test('the last Z-report card is not covered by the filter button', async ({ page }) => {
+  await openSignedIn(page, accounts.owner, '/home/restaurant');
+  await openSegment(page, 'Epos');
+  const scroller = page.locator('app-restaurant .scroller');
+  await expect(page.locator('app-z-reports .z-card').first()).toBeVisible();
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const lastRow = page.locator('app-z-reports .z-card').last().locator('.row').last();
+  await expect(lastRow).toBeInViewport({ ratio: 1 });
+  const button = page.getByRole('button', { name: 'Z-report period' });
+  const [row, fab] = [(await lastRow.boundingBox())!, (await button.boundingBox())!];
+  expect(row.y + row.height).toBeLessThanOrEqual(fab.y);
+});
+
 test('the manager with no Z-reports and a quiet month sees the empty states', async ({ page }) => {
   await openSignedIn(page, accounts.manager, '/home/restaurant');
   await openSegment(page, 'Epos');

@@ -6,9 +6,17 @@ import { BadReplyRow } from './bad-reply-row';
 /** The list ends in its empty state or says it could not be loaded: never placeholders forever. */
 async function listSettled(page: Page): Promise<void> {
   const tab = page.locator('app-restaurant');
-  await expect(tab.locator('.state')).toBeVisible();
+  await expect(tab.locator('.state.empty').or(tab.locator('app-load-failed'))).toBeVisible();
   await expect(tab.locator('.placeholders')).toHaveCount(0);
   await expect(tab.getByRole('button', { name: 'Filter orders' })).toBeVisible();
+}
+
+/** Anything but a list of orders is a failed load: it says so and offers to ask again. */
+async function listFailed(page: Page): Promise<void> {
+  const failed = page.locator('app-restaurant app-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(page.locator('app-restaurant .state.empty')).toHaveCount(0);
 }
 
 export const ordersRows: BadReplyRow[] = [
@@ -18,6 +26,9 @@ export const ordersRows: BadReplyRow[] = [
     url: '**/api/v1/admin/orders/*/*',
     open: (page) => openSignedIn(page, accounts.owner, '/home/restaurant'),
     expectAfter: listSettled,
+    // A bare null is the server's "nothing found": the empty state.
+    valid: ['null'],
+    failure: listFailed,
   },
   {
     screen: 'orders tab',
@@ -40,5 +51,7 @@ export const ordersRows: BadReplyRow[] = [
       await openSignedIn(page, accounts.owner, '/home/restaurant');
     },
     expectAfter: listSettled,
+    valid: ['null'],
+    failure: listFailed,
   },
 ];

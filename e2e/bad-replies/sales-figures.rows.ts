@@ -12,11 +12,19 @@ function openSegment(segment: 'Report' | 'Synopsis' | 'Epos'): (page: Page) => P
   };
 }
 
-/** The period's placeholders stay, and its filter can still be opened. */
-function placeholdersIn(selector: string): (page: Page) => Promise<void> {
+/**
+ * The segment says its figures could not be loaded and offers to ask again: no placeholders left
+ * for ever, no empty figures. Its period filter stays at hand where it has one.
+ */
+function failedIn(selector: string, filter?: string): (page: Page) => Promise<void> {
   return async (page) => {
-    await expect(page.locator(`${selector} app-sales-placeholder`)).toBeVisible();
-    await expect(page.locator(`${selector} ion-fab-button`)).toBeVisible();
+    const segment = page.locator(selector);
+    await expect(segment.locator('app-load-failed')).toBeVisible();
+    await expect(segment.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(segment.locator('app-sales-placeholder')).toHaveCount(0);
+    if (filter) {
+      await expect(segment.getByRole('button', { name: filter })).toBeVisible();
+    }
   };
 }
 
@@ -26,20 +34,16 @@ export const salesFiguresRows: BadReplyRow[] = [
     operation: 'getRestaurantReportData',
     url: '**/api/v1/admin/dashboard/**',
     open: openSegment('Report'),
-    expectAfter: placeholdersIn('app-sales-report'),
+    failure: failedIn('app-sales-report', 'Report period'),
   },
   {
     screen: 'orders tab, Synopsis',
     operation: 'getSynopsis',
     url: '**/api/v1/auth/synopsis/**',
     open: openSegment('Synopsis'),
-    expectAfter: async (page) => {
-      const synopsis = page.locator('app-synopsis');
-      await expect(synopsis.locator('.title-block h2')).toHaveText('Total:');
-      await expect(
-        synopsis.getByRole('button', { name: 'Choose the month', exact: true }),
-      ).toBeVisible();
-      await expect(synopsis.locator('canvas')).toHaveCount(1);
+    failure: async (page) => {
+      await failedIn('app-synopsis')(page);
+      await expect(page.locator('app-synopsis .title-block')).toHaveCount(0);
     },
   },
   {
@@ -47,6 +51,6 @@ export const salesFiguresRows: BadReplyRow[] = [
     operation: 'findZReport',
     url: '**/api/v1/admin/findZReport**',
     open: openSegment('Epos'),
-    expectAfter: placeholdersIn('app-z-reports'),
+    failure: failedIn('app-z-reports', 'Z-report period'),
   },
 ];

@@ -72,6 +72,11 @@ describe('Loadable', () => {
       of({ status: false, msg: 'Not yours' }),
       { status: 'failed', message: 'Not yours' },
     ],
+    [
+      'a reply that says it succeeded but holds nothing readable, whatever its message',
+      of({ status: true, msg: 'Items', items: 'x' }),
+      { status: 'failed', message: options.failure },
+    ],
     ['an HTTP error', new Subject<Reply>(), { status: 'failed', message: options.failure }],
   ] as [string, Observable<Reply>, unknown][])('after %s', (_case, reply, expected) => {
     const items = new Loadable<unknown[]>(screen().ref);

@@ -4,7 +4,6 @@ import {
   distanceText,
   orderSegmentLabel,
   orderSummary,
-  ordersIn,
   paymentIcon,
   placedAt,
   policyPicture,
@@ -105,22 +104,6 @@ describe('order list rules', () => {
       expect(first.total_card).toBeCloseTo(30.8);
       expect(orderSummary(evening)).toEqual(first);
       expect(orderSummary([])).toEqual({ total_amount: 0, total_cash: 0, total_card: 0 });
-    });
-  });
-
-  describe('list replies', () => {
-    it.each([null, undefined, {}, 'orders', 42, { data: [] }])('%j is no list', (reply) => {
-      expect(ordersIn(reply)).toBeNull();
-    });
-
-    it('keeps the orders in the order received and drops entries that are no order', () => {
-      const a = order({ _id: 'a' });
-      const b = order({ _id: 'b' });
-      expect(ordersIn([a, null, 'x', { grand_total: 3 }, { _id: '' }, { _id: 7 }, b])).toEqual([
-        a,
-        b,
-      ]);
-      expect(ordersIn([])).toEqual([]);
     });
   });
 

@@ -12,17 +12,6 @@ export interface OrderTotals {
 
 export const NO_TOTALS: OrderTotals = { total_amount: 0, total_cash: 0, total_card: 0 };
 
-/** The orders of a list reply; a reply that is no list gives null. Entries that are no order are dropped. */
-export function ordersIn(reply: unknown): Order[] | null {
-  if (!Array.isArray(reply)) {
-    return null;
-  }
-  return reply.filter(
-    (entry): entry is Order =>
-      !!entry && typeof entry === 'object' && typeof entry._id === 'string' && entry._id !== '',
-  );
-}
-
 /** Sums the paid (the number 1), "Accepted" orders, split by card and cash; comparisons are exact. */
 export function orderSummary(orders: readonly Order[]): OrderTotals {
   const totals = { ...NO_TOTALS };

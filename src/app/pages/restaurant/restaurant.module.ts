@@ -3,12 +3,10 @@ import { NgModule } from '@angular/core';
 import {
   IonAvatar,
   IonBadge,
-  IonButton,
   IonContent,
   IonFab,
   IonFabButton,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -21,6 +19,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { HelpersModule } from '../../_helpers/helpers.module';
+import { LoadFailedModule } from '../../_helpers/load-failed/load-failed.module';
 import { SpriteIconModule } from '../../_helpers/sprite-icon/sprite-icon.module';
 import { DateRangeModule } from '../../modal/date-range/date-range.module';
 import { StatusMessageModule } from '../../modal/status-message/status-message.module';
@@ -35,6 +34,7 @@ import { SalesFiguresModule } from './sales/sales-figures.module';
   imports: [
     RestaurantPageRoutingModule,
     HelpersModule,
+    LoadFailedModule,
     SpriteIconModule,
     OrderRowModule,
     SalesFiguresModule,
@@ -54,8 +54,6 @@ import { SalesFiguresModule } from './sales/sales-figures.module';
     IonItem,
     IonAvatar,
     IonSkeletonText,
-    IonIcon,
-    IonButton,
     IonFab,
     IonFabButton,
   ],

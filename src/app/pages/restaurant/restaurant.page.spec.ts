@@ -67,11 +67,13 @@ describe('RestaurantPage', () => {
     settingEmitData: Subject<RestaurantSettings | null>;
   };
   let registerDevice: ReturnType<typeof vi.fn>;
+  let currency: ReturnType<typeof signal<string | null>>;
   let user: ReturnType<typeof signal<SystemUser | null>>;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let modalClose: { data?: unknown; role?: string };
   let modalCtrl: { create: ReturnType<typeof vi.fn> };
   let alerts: AlertOptions[];
+  let alertRole: string | undefined;
   let events: AppEventsService;
 
   beforeEach(() => {
@@ -89,6 +91,7 @@ describe('RestaurantPage', () => {
       settingEmitData: new Subject(),
     };
     registerDevice = vi.fn(() => Promise.resolve());
+    currency = signal<string | null>('GBP');
     user = signal<SystemUser | null>({ _id: 'u1', user_role: 1 });
     nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
     modalClose = {};
@@ -99,6 +102,7 @@ describe('RestaurantPage', () => {
       })),
     };
     alerts = [];
+    alertRole = 'ok';
     TestBed.configureTestingModule({
       imports: [RestaurantPageModule],
       providers: [
@@ -114,7 +118,7 @@ describe('RestaurantPage', () => {
         },
         {
           provide: RestaurantContextService,
-          useValue: { registerDevice, currency: () => 'GBP' },
+          useValue: { registerDevice, currency },
         },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modalCtrl },
@@ -123,7 +127,10 @@ describe('RestaurantPage', () => {
           useValue: {
             create: vi.fn(async (options: AlertOptions) => {
               alerts.push(options);
-              return { present: () => Promise.resolve() };
+              return {
+                present: () => Promise.resolve(),
+                onDidDismiss: () => Promise.resolve({ role: alertRole }),
+              };
             }),
           },
         },
@@ -282,13 +289,57 @@ describe('RestaurantPage', () => {
   });
 
   describe('replies and failures', () => {
-    it('the last reply to arrive wins and the summary follows it', () => {
+    it.each([
+      ['a reload after the entry load', () => events.publish('reloadOrders'), () => plain],
+      [
+        'a pull to refresh',
+        () => page.doRefresh({ target: { complete: vi.fn() } } as never),
+        () => plain,
+      ],
+      ['a new restaurant', () => shared.settingEmitData.next({ restaurant_id: 'r2' }), () => plain],
+      ['a filtered load', () => page.searchOrders(cashOnly), () => filtered],
+    ])('the latest request wins over the entry load: %s', (_case, reload, repliesOf) => {
+      const replies = repliesOf() as PendingReplies<Order[]>;
       enter();
-      events.publish('reloadOrders');
-      plain.answer(1, evening);
-      plain.answer(0, [evening[1]]);
+      reload();
+      replies.answer(replies.sent.length - 1, [evening[1]]);
+      // The entry load's reply, arriving last, answers the earlier request: it is not shown.
+      plain.sent[0].next(evening);
       expect(page.orderList).toEqual([evening[1]]);
       expect(totals()).toEqual([5, 5, 0]);
+    });
+
+    it('a plain load sent while a filtered one is pending replaces it', () => {
+      storeFilter(cashOnly);
+      enter();
+      events.publish('reloadOrders');
+      plain.answer(0, [evening[0]]);
+      filtered.answer(0, evening);
+      expect(page.orderList).toEqual([evening[0]]);
+      expect(totals()).toEqual([20, 0, 20]);
+    });
+
+    it('a load waiting to be sent cancels the pending one at once', async () => {
+      enter();
+      modalClose = { data: cashOnly, role: '1' };
+      await page.showAlertBox();
+      // The plain load asked for before the filter answers while the filtered one waits.
+      plain.sent[0].next(evening);
+      expect(page.orderList).toBeUndefined();
+      expect(shared.loadingClose).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(100);
+      filtered.answer(0, [evening[1]]);
+      expect(page.orderList).toEqual([evening[1]]);
+    });
+
+    it('amounts follow the restaurant currency, and show no symbol while it is unknown', () => {
+      currency.set(null);
+      enter();
+      plain.answer(0, evening);
+      expect(text()).toMatch(/Total: 25\.00 ?No\. Orders 3 ?Cash 5\.00 ?Card 20\.00/);
+      expect(text()).not.toContain('$');
+      currency.set('GBP');
+      expect(text()).toContain('Total: £25.00');
     });
 
     it('an empty list shows the empty state without summary or badge', () => {
@@ -315,7 +366,7 @@ describe('RestaurantPage', () => {
       expect(text()).toContain('The orders could not be loaded.');
       expect(screen().querySelector('.placeholders')).toBeNull();
 
-      (screen().querySelector('.failed ion-button') as HTMLElement).click();
+      (screen().querySelector('app-load-failed ion-button') as HTMLElement).click();
       expect(screen().querySelector('.placeholders')).not.toBeNull();
       vi.advanceTimersByTime(100);
       plain.answer(1, evening);
@@ -412,12 +463,16 @@ describe('RestaurantPage', () => {
       expect(alerts[0].message).toBe(message);
       const [cancel, ok] = alerts[0].buttons as AlertButton[];
       expect([cancel.text, cancel.role, ok.text]).toEqual(['Cancel', 'cancel', 'Ok']);
-
-      await (ok.handler as () => unknown)();
       expect(modalCtrl.create).toHaveBeenCalledWith({
         component: StatusMessageComponent,
         componentProps: { type: 'order', id: 'o7', status },
       });
+    });
+
+    it.each(['cancel', undefined])('a question closed with %j opens no dialog', async (role) => {
+      alertRole = role;
+      await page.updateStatus('order', 'o7', 'Accepted');
+      expect(modalCtrl.create).not.toHaveBeenCalled();
     });
 
     it('a confirmed change clears the list and reloads it plainly after 100 ms', async () => {

@@ -1,11 +1,9 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 import type { RefresherCustomEvent, SegmentChangeEventDetail } from '@ionic/core';
-import { filter } from 'rxjs';
+import { Observable, defer, filter } from 'rxjs';
 
 import { CustomCurrencyPipe } from '../../_helpers/pipes/custom-currency.pipe';
 import { Nav } from '../../app-routes';
@@ -20,8 +18,12 @@ import { HttpService } from '../../services/http.service';
 import { SystemUser } from '../../services/models/core.models';
 import { Order, OrderFilter, StatusChange } from '../../services/models/orders.models';
 import { RestaurantContextService } from '../../services/restaurant-context.service';
+import { QuestionService, statusQuestion } from '../../services/question.service';
 import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
+import { LatestRequest } from '../../services/load-state';
+import { ordersIn } from '../../services/models/order-record';
+import { serverMessage } from '../../services/server-message';
 import { can } from '../../services/user-roles';
 import { withLoading } from '../../services/with-loading';
 import { SalesReportComponent } from './sales/sales-report.component';
@@ -29,7 +31,7 @@ import { SynopsisComponent } from './sales/synopsis.component';
 import { ZReportsComponent } from './sales/z-reports.component';
 import { SwipeRows } from './order-row/swipe-rows';
 import { ListBuffer } from './list-buffer';
-import { NO_TOTALS, OrderTotals, orderSegmentLabel, orderSummary, ordersIn } from './order-list';
+import { NO_TOTALS, OrderTotals, orderSegmentLabel, orderSummary } from './order-list';
 
 /** The four segments of the orders tab. */
 export type OrdersTabSegment = 'Order' | 'Report' | 'Synopsis' | 'Epos';
@@ -38,6 +40,7 @@ export type OrdersTabSegment = 'Order' | 'Report' | 'Synopsis' | 'Epos';
 export const ORDER_ROW_HEIGHT = 84;
 
 const LOAD_DELAY_MS = 100;
+const LIST_FAILURE = 'The orders could not be loaded.';
 const REFRESHER_MS = 2000;
 /** A little longer than the rings take to fill. */
 const RING_FILL_MS = 600;
@@ -46,8 +49,6 @@ const RING_FILL_MS = 600;
 interface FiguresSegment {
   load(): void;
 }
-
-const STATUS_VERB: Record<StatusChange, string> = { Accepted: 'Accept', Declined: 'Decline' };
 
 /**
  * The orders tab: a segment bar over today's (or the filtered) orders with their money summary,
@@ -68,7 +69,7 @@ export class RestaurantPage implements AfterViewInit {
   private readonly events = inject(AppEventsService);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly questions = inject(QuestionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly swipes = inject(SwipeRows);
   protected readonly buffer = inject(ListBuffer);
@@ -90,8 +91,10 @@ export class RestaurantPage implements AfterViewInit {
   page: OrdersTabSegment = 'Order';
   /** Absent until the first reply, and again while a filter or status change reloads. */
   orderList?: Order[] | null;
-  /** The last load failed with no list to show: a message replaces the placeholders. */
-  loadFailed = false;
+  /** Why the last load failed with no list to show: it replaces the placeholders. */
+  loadFailure: string | null = null;
+  private readonly listLoad = new LatestRequest();
+  private listTimer?: ReturnType<typeof setTimeout>;
   /**
    * The rows' rings fill as a list first shows; rows that scroll into view later show them
    * filled, since animating each new row's ring makes fast scrolling stutter.
@@ -104,7 +107,6 @@ export class RestaurantPage implements AfterViewInit {
   user: SystemUser | null = null;
 
   constructor() {
-    addIcons({ cloudOfflineOutline });
     this.shared.settingEmitData
       .pipe(
         filter((settings) => settings !== null && settings !== undefined),
@@ -116,7 +118,10 @@ export class RestaurantPage implements AfterViewInit {
       .on('reloadOrders')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.getOrderList());
-    this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+    this.destroyRef.onDestroy(() => {
+      this.timers.forEach((timer) => clearTimeout(timer));
+      clearTimeout(this.listTimer);
+    });
   }
 
   get orderLabel(): string {
@@ -142,16 +147,15 @@ export class RestaurantPage implements AfterViewInit {
       this.page = event.detail.value as OrdersTabSegment;
     }
     switch (this.page) {
-      case 'Order':
-        this.later(() => {
-          const stored = readOrderQuery();
-          if (stored) {
-            this.searchOrders(stored);
-          } else {
-            this.getOrderList();
-          }
-        });
+      case 'Order': {
+        const stored = readOrderQuery();
+        if (stored) {
+          this.searchOrders(stored, LOAD_DELAY_MS);
+        } else {
+          this.getOrderList(LOAD_DELAY_MS);
+        }
         break;
+      }
       case 'Report':
         this.later(() => this.report?.load());
         break;
@@ -166,44 +170,39 @@ export class RestaurantPage implements AfterViewInit {
 
   /** "Try again" after a failed load: placeholders at once, then the segment's own load. */
   retry(): void {
-    this.loadFailed = false;
+    this.loadFailure = null;
     this.pageChange();
   }
 
-  searchOrders(query: OrderFilter): void {
+  searchOrders(query: OrderFilter, delay = 0): void {
     this.order_when = query.when;
-    this.startLoad();
     // The request adds the restaurant id to what it is given: hand it a copy.
-    this.http
-      .getRestaurantOrdersv2({ ...query, date_range: { ...query.date_range } })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        // No reply means nothing was found.
-        next: (reply) => this.applyReply(reply === null ? [] : reply),
-        error: () => this.loadFailedWithoutList(),
-      });
+    const filter = { ...query, date_range: { ...query.date_range } };
+    this.sendList(
+      () => this.http.getRestaurantOrdersv2(filter),
+      // No reply means nothing was found.
+      (reply) => this.applyReply(reply === null ? [] : reply),
+      delay,
+    );
   }
 
-  getOrderList(): void {
-    this.startLoad();
-    this.http
-      .getRestaurantOrders(this.order_when)
-      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply === null || reply === undefined) {
-            // Nothing found: an empty state rather than placeholders, but a shown list stays.
-            if (!this.orderList) {
-              this.applyReply([]);
-            }
-            return;
+  getOrderList(delay = 0): void {
+    this.sendList(
+      () => this.http.getRestaurantOrders(this.order_when).pipe(withLoading(this.shared)),
+      (reply) => {
+        if (reply === null || reply === undefined) {
+          // Nothing found: an empty state rather than placeholders, but a shown list stays.
+          if (!this.orderList) {
+            this.applyReply([]);
           }
-          if (this.applyReply(reply)) {
-            this.addDevice();
-          }
-        },
-        error: () => this.loadFailedWithoutList(),
-      });
+          return;
+        }
+        if (this.applyReply(reply)) {
+          this.addDevice();
+        }
+      },
+      delay,
+    );
   }
 
   getOrderSummary(): void {
@@ -224,8 +223,7 @@ export class RestaurantPage implements AfterViewInit {
       return;
     }
     this.setList(undefined);
-    this.order_when = data.when;
-    this.later(() => this.searchOrders(data));
+    this.searchOrders(data, LOAD_DELAY_MS);
   }
 
   orderDetails(order: Order): void {
@@ -233,15 +231,9 @@ export class RestaurantPage implements AfterViewInit {
   }
 
   async updateStatus(type: StatusRecordType, id: string, status: StatusChange): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Warning!',
-      message: `Are you sure? you want to ${STATUS_VERB[status]} it?`,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => void this.showStatusMessage(type, id, status) },
-      ],
-    });
-    await alert.present();
+    if (await this.questions.confirmed(statusQuestion(status))) {
+      await this.showStatusMessage(type, id, status);
+    }
   }
 
   async showStatusMessage(type: StatusRecordType, id: string, status: StatusChange): Promise<void> {
@@ -250,11 +242,13 @@ export class RestaurantPage implements AfterViewInit {
       componentProps: { type, id, status },
     });
     await modal.present();
+    // The dialog confirms only a change the server made; a refusal it tells itself.
     const { role } = await modal.onDidDismiss();
-    if (role === 'confirm') {
-      this.setList(undefined);
-      this.later(() => this.getOrderList());
+    if (role !== 'confirm') {
+      return;
     }
+    this.setList(undefined);
+    this.getOrderList(LOAD_DELAY_MS);
   }
 
   callNow(number: string | undefined): void {
@@ -275,16 +269,32 @@ export class RestaurantPage implements AfterViewInit {
     void this.context.registerDevice();
   }
 
-  /** Placeholders replace the failure message while a new load is on its way. */
-  private startLoad(): void {
-    this.loadFailed = false;
+  /**
+   * Every load of the list goes through here, so the latest one wins: a newer load, or one
+   * asked for `delay` ms from now, cancels the load still out (or still waiting) at once.
+   * Placeholders replace a failure message while it is on its way.
+   */
+  private sendList<T>(request: () => Observable<T>, apply: (reply: T) => void, delay = 0): void {
+    this.loadFailure = null;
+    this.listLoad.cancel();
+    clearTimeout(this.listTimer);
+    const send = (): void =>
+      this.listLoad.send(defer(request), {
+        next: apply,
+        error: (failure: unknown) => this.loadFailedWithoutList(failure),
+      });
+    if (delay > 0) {
+      this.listTimer = setTimeout(send, delay);
+    } else {
+      send();
+    }
   }
 
   /** Takes a list reply; anything else counts as a failed load. True when a list was taken. */
   private applyReply(reply: unknown): boolean {
     const orders = ordersIn(reply);
     if (!orders) {
-      this.loadFailedWithoutList();
+      this.loadFailedWithoutList(reply);
       return false;
     }
     this.setList(orders);
@@ -292,9 +302,9 @@ export class RestaurantPage implements AfterViewInit {
   }
 
   /** A failed load keeps a shown list; with none, it says so instead of loading forever. */
-  private loadFailedWithoutList(): void {
+  private loadFailedWithoutList(failure: unknown): void {
     if (!this.orderList) {
-      this.loadFailed = true;
+      this.loadFailure = serverMessage(failure, LIST_FAILURE);
     }
   }
 

@@ -7,6 +7,7 @@ import {
   isUnpaid,
   linePrice,
   orderChangeDone,
+  ordersIn,
   orderOfReply,
   paymentLabel,
   readOrder,
@@ -246,5 +247,29 @@ describe('order record rules', () => {
     [null, null],
   ])('the order of the reply %j is %j', (reply, order) => {
     expect(orderOfReply(reply)).toEqual(order);
+  });
+});
+
+describe('order list replies', () => {
+  it.each([null, undefined, {}, 'orders', 42, { data: [] }])('%j is no list', (reply) => {
+    expect(ordersIn(reply)).toBeNull();
+  });
+
+  it('keeps the orders in the order received, each read, and leaves out entries that are no order', () => {
+    const list = [
+      { _id: 'a', grand_total: '20' },
+      null,
+      'x',
+      { grand_total: 3 },
+      { _id: '' },
+      { _id: 7 },
+      { _id: 'b' },
+    ];
+    expect(ordersIn(list)).toEqual([{ _id: 'a', grand_total: 20 }, { _id: 'b' }]);
+    expect(ordersIn([])).toEqual([]);
+  });
+
+  it('a list with entries but no order among them cannot be read', () => {
+    expect(ordersIn([42, 'x', null, { _id: 7 }])).toBeNull();
   });
 });

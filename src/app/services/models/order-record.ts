@@ -268,3 +268,15 @@ export function orderChangeDone(reply: unknown): boolean {
 export function orderOfReply(reply: unknown): Order | null {
   return isRecord(reply) ? readOrder(reply['data']) : null;
 }
+
+/**
+ * The orders of a list reply; entries that are no order are left out. Anything but a list, or a
+ * list with entries but no order among them, cannot be read (null).
+ */
+export function ordersIn(reply: unknown): Order[] | null {
+  if (!Array.isArray(reply)) {
+    return null;
+  }
+  const orders = reply.map(readOrder).filter((order): order is Order => order !== null);
+  return orders.length === 0 && reply.length > 0 ? null : orders;
+}

@@ -105,6 +105,17 @@ describe('SwipeRows', () => {
     expect(swipes.claimsTap(row)).toBe(false);
   });
 
+  it("the click a drag ends with is claimed for the dragged row only: another row's tap counts", () => {
+    const swiped = new FakeRow();
+    const other = new FakeRow();
+    const swipedHost = addRow(swiped);
+    addRow(other);
+    drag(swipedHost, 300, 280);
+    expect(swiped.offset).toBe(0);
+    expect(swipes.claimsTap(other)).toBe(false);
+    expect(swipes.claimsTap(swiped)).toBe(true);
+  });
+
   it('one row is open at a time, and scrolling the list closes it', () => {
     const first = new FakeRow();
     const second = new FakeRow();

@@ -34,7 +34,8 @@ export class SwipeRows {
   private candidate?: SwipeRow;
   private dragged?: { row: SwipeRow; drag: SwipeDrag };
   private opened?: { row: SwipeRow; offset: number };
-  private dragEndedAt = -Infinity;
+  /** The row a drag last ended on, and when: the click that ends a mouse drag belongs to it. */
+  private dragEnded?: { row: SwipeRow; at: number };
   private readonly onScroll = (): void => {
     if (this.opened && !this.dragged) {
       this.close(this.opened.row);
@@ -100,11 +101,12 @@ export class SwipeRows {
   }
 
   /**
-   * Whether a tap on `row` belongs to the swipe rather than the row: the click a drag ends with,
-   * or a tap on an open row, which closes it.
+   * Whether a tap on `row` belongs to the swipe rather than the row: the click a drag of this row
+   * ends with, or a tap on an open row, which closes it. Other rows take their taps at once.
    */
   claimsTap(row: SwipeRow): boolean {
-    if (performance.now() - this.dragEndedAt < DRAG_CLICK_MS) {
+    const ended = this.dragEnded;
+    if (ended?.row === row && performance.now() - ended.at < DRAG_CLICK_MS) {
       return true;
     }
     if (this.opened?.row === row) {
@@ -157,7 +159,10 @@ export class SwipeRows {
 
   private onEnd(detail: GestureDetail): void {
     this.scroller?.style.removeProperty('overflow-y');
-    this.dragEndedAt = performance.now();
+    // The row the drag started on, even one since shown for another order.
+    if (this.candidate) {
+      this.dragEnded = { row: this.candidate, at: performance.now() };
+    }
     const dragged = this.dragged;
     this.dragged = undefined;
     if (!dragged) {

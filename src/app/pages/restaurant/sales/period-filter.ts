@@ -1,7 +1,4 @@
-import { DestroyRef } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/standalone';
-import { timer } from 'rxjs';
 
 import {
   DateRangeComponent,
@@ -29,10 +26,5 @@ export async function askPeriod(
   return String(role) === DateRangeRole.confirm ? filterOf(data) : undefined;
 }
 
-/** Runs a segment's load shortly after its filter closed, unless the segment has gone by then. */
-export function reloadSoon(destroyRef: DestroyRef, load: () => void): void {
-  if (destroyRef.destroyed) {
-    return;
-  }
-  timer(100).pipe(takeUntilDestroyed(destroyRef)).subscribe(load);
-}
+/** How long after its filter closed a segment asks for the new period. */
+export const FILTER_RELOAD_MS = 100;

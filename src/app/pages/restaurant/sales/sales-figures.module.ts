@@ -19,6 +19,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { HelpersModule } from '../../../_helpers/helpers.module';
+import { LoadFailedModule } from '../../../_helpers/load-failed/load-failed.module';
 import { SpriteIconModule } from '../../../_helpers/sprite-icon/sprite-icon.module';
 import { DateRangeModule } from '../../../modal/date-range/date-range.module';
 import { MonthPickerComponent } from './month-picker.component';
@@ -41,6 +42,7 @@ import { ZReportsComponent } from './z-reports.component';
   imports: [
     CommonModule,
     HelpersModule,
+    LoadFailedModule,
     SpriteIconModule,
     DateRangeModule,
     IonButton,

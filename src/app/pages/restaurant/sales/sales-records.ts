@@ -1,22 +1,9 @@
-import { OrderFilter, ZReport, ZReportPeriod } from '../../../services/models/orders.models';
+import { OrderFilter, ZReportPeriod } from '../../../services/models/orders.models';
+import { isRecord } from '../../../services/models/read';
 
 /** A figure of a record: a finite number, or null for a missing or mistyped field. */
 export function figure(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-/** A reply's record when it is an object at all; anything else counts as no record. */
-export function recordOf<T extends object>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as T)
-    : undefined;
-}
-
-/** The Z-reports of a list, without the entries that are no records. */
-export function zReportsIn(value: unknown): ZReport[] | undefined {
-  return Array.isArray(value)
-    ? value.filter((item): item is ZReport => recordOf<ZReport>(item) !== undefined)
-    : undefined;
 }
 
 /** The difference of two figures; null when either is missing. */
@@ -43,6 +30,7 @@ export function zReportPeriod(filter: OrderFilter): ZReportPeriod {
 
 /** The data of a filter dialog's close, when it is a filter at all. */
 export function filterOf(data: unknown): OrderFilter | undefined {
-  const filter = recordOf<OrderFilter>(data);
-  return filter && typeof filter.when === 'string' ? filter : undefined;
+  return isRecord(data) && typeof data['when'] === 'string'
+    ? (data as unknown as OrderFilter)
+    : undefined;
 }

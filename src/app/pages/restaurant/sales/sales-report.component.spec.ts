@@ -117,20 +117,63 @@ describe('SalesReportComponent', () => {
     expect(rows()).toEqual([]);
   });
 
-  it('keeps the report through a failed request; a reply without a report brings the placeholders back', () => {
+  it('reads figures sent as text as numbers', () => {
     setUp();
     component.load();
-    answer(0, { status: true, data: report });
-    component.load();
-    replies.fail(1);
-    fixture.detectChanges();
-    expect(rows()).toHaveLength(7);
+    answer(0, { status: true, data: { ...report, num_of_card: '2', card: '41.45', cash: 'lots' } });
+    expect(rows().slice(0, 2)).toEqual(['Card Sales (2) | £41.45', 'Cash Sales (2) | ']);
+  });
 
-    for (const [index, bad] of [null, {}, 'Bad gateway', { data: 'none' }].entries()) {
+  it.each([
+    ['a failed request', (i: number) => replies.fail(i), 'The sales report could not be loaded.'],
+    ['no reply', (i: number) => answer(i, null), 'The sales report could not be loaded.'],
+    ['a text', (i: number) => answer(i, 'Bad gateway'), 'The sales report could not be loaded.'],
+    [
+      'no report',
+      (i: number) => answer(i, { status: true, data: 'none' }),
+      'The sales report could not be loaded.',
+    ],
+    [
+      'a report of nothing',
+      (i: number) => answer(i, { status: true, data: { _id: 7 } }),
+      'The sales report could not be loaded.',
+    ],
+    ['a refusal', (i: number) => answer(i, { status: false, msg: 'Not allowed' }), 'Not allowed'],
+  ])(
+    '%s shows the failure in place of the report, and "Try again" loads it',
+    (_case, fail, message) => {
+      setUp();
       component.load();
-      answer(index + 2, bad);
-      expect(host().querySelector('app-sales-placeholder')).not.toBeNull();
-    }
+      answer(0, { status: true, data: report });
+      component.load();
+      // A reload of the same period keeps the report shown while it is out.
+      fixture.detectChanges();
+      expect(rows()).toHaveLength(7);
+      fail(1);
+      fixture.detectChanges();
+      expect(shownText(host().querySelector('app-load-failed'))).toBe(`${message} Try again`);
+      expect(rows()).toEqual([]);
+      expect(host().querySelector('app-sales-placeholder')).toBeNull();
+
+      (host().querySelector('app-load-failed ion-button') as HTMLElement).click();
+      expect(replies.fn).toHaveBeenCalledTimes(3);
+      answer(2, { status: true, data: report });
+      expect(rows()).toHaveLength(7);
+    },
+  );
+
+  it("a confirmed filter's load wins over the one still out before it", async () => {
+    vi.useFakeTimers();
+    setUp([{ role: '1', data: filter('last month') }]);
+    component.load();
+    await component.reportDateSortBox();
+    // The entry load answers after the filter was confirmed: the period before is not shown.
+    answer(0, { status: true, data: report });
+    expect(host().querySelector('app-sales-placeholder')).not.toBeNull();
+    vi.advanceTimersByTime(100);
+    expect(replies.fn).toHaveBeenLastCalledWith('last month');
+    answer(1, { status: true, data: { ...report, total_item: 0 } });
+    expect(host().querySelector('app-no-figures')).not.toBeNull();
   });
 
   it('reloads with the word of a confirmed filter, "custom" without its dates', async () => {

@@ -1,21 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { Observable, switchMap, timer } from 'rxjs';
 
 import { HttpService } from '../../../services/http.service';
+import { Loadable } from '../../../services/load-state';
+import { ApiReply } from '../../../services/models/core.models';
 import { DashboardReport } from '../../../services/models/orders.models';
+import { ReportRead, reportIn } from '../../../services/models/sales-record';
 import { SessionService } from '../../../services/session.service';
 import { can } from '../../../services/user-roles';
-import { ignoreFailure } from '../../../services/with-loading';
-import { askPeriod, reloadSoon } from './period-filter';
-import { figure, recordOf } from './sales-records';
+import { FILTER_RELOAD_MS, askPeriod } from './period-filter';
+import { figure } from './sales-records';
+
+const FAILURE = 'The sales report could not be loaded.';
 
 /** The orders tab's "Report" segment: the sales report of a period, with its filter. */
 @Component({
@@ -29,30 +26,24 @@ export class SalesReportComponent {
   private readonly http = inject(HttpService);
   private readonly session = inject(SessionService);
   private readonly modals = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly showsFigures = computed(() => can.seeReports(this.session.user()?.user_role));
   protected readonly figure = figure;
 
   /** The period word of the report; only the filter changes it. */
   report_when = 'today';
-  /** The report shown; undefined shows the placeholders. */
-  readonly reports_data = signal<DashboardReport | undefined>(undefined);
-  protected readonly noSales = computed(() => figure(this.reports_data()?.total_item) === 0);
+  /** The report shown, fed only by the latest request. */
+  readonly report = new Loadable<ReportRead>();
+  protected readonly noSales = computed(() => this.report.value()?.total_item === 0);
 
   /** Fetches and shows the report of the current period. */
   load(): void {
     this.reportData();
   }
 
+  /** A reload of the same period keeps the report shown until its reply replaces it. */
   reportData(): void {
-    this.http
-      .getRestaurantReportData(this.report_when)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.reports_data.set(recordOf<DashboardReport>(reply?.data)),
-        error: ignoreFailure,
-      });
+    this.fetch(this.http.getRestaurantReportData(this.report_when), true);
   }
 
   async reportDateSortBox(): Promise<void> {
@@ -60,9 +51,17 @@ export class SalesReportComponent {
     if (!filter) {
       return;
     }
-    this.reports_data.set(undefined);
     // A custom range travels as the bare word: the report request has no place for dates.
     this.report_when = filter.when;
-    reloadSoon(this.destroyRef, () => this.reportData());
+    // Placeholders at once, and a load still out for the period before is cancelled now.
+    const when = filter.when;
+    this.fetch(
+      timer(FILTER_RELOAD_MS).pipe(switchMap(() => this.http.getRestaurantReportData(when))),
+      false,
+    );
+  }
+
+  private fetch(request: Observable<ApiReply<DashboardReport>>, keepShown: boolean): void {
+    this.report.load(request, { read: reportIn, failure: FAILURE, keepWhileLoading: keepShown });
   }
 }

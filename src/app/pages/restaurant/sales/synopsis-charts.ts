@@ -1,6 +1,6 @@
 import type { ChartConfiguration } from 'chart.js';
 
-import { Synopsis } from '../../../services/models/orders.models';
+import { SynopsisFigures } from '../../../services/models/sales-record';
 import { monthName } from './sales-dates';
 import { figure } from './sales-records';
 
@@ -30,7 +30,7 @@ function monthOf(start: Date | undefined): { month: string; year: string } {
  */
 export function synopsisChart(
   kind: string,
-  data: Synopsis,
+  data: SynopsisFigures,
   start: Date | undefined,
 ): SynopsisChart | null {
   const { month, year } = monthOf(start);

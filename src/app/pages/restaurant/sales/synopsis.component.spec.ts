@@ -40,6 +40,8 @@ const month: Synopsis = {
   total_reservation_current_month: 85,
 };
 
+const FAILURE = 'The synopsis could not be loaded.';
+
 function reply(data: unknown, start = '2026-03-01', end = '2026-03-31'): SynopsisReply {
   return { status: true, msg: 'Synopsis', start_date: start, end_date: end, data } as SynopsisReply;
 }
@@ -182,31 +184,58 @@ describe('SynopsisComponent', () => {
     expect(drawn[2].destroy).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the figures through a failed request and clears them, chart too, for a reply without data', () => {
+  it.each([
+    ['a failed request', () => replies.fail(1), FAILURE],
+    ['no reply', () => answer(1, null as never), FAILURE],
+    ['a text', () => answer(1, 'Bad gateway' as never), FAILURE],
+    ['a reply without figures', () => answer(1, { status: true } as never), FAILURE],
+    ['figures that are no record', () => answer(1, reply([1, 2])), FAILURE],
+    ['a refusal', () => answer(1, { status: false, msg: 'Not allowed' } as never), 'Not allowed'],
+  ])(
+    '%s shows the failure in place of the figures, chart gone, and "Try again" asks again',
+    (_case, fail, message) => {
+      setUp();
+      synopsis.load();
+      answer(0, reply(month));
+      synopsis.changeSynopsisMonth('2025-02-26T17:00:00', 'graph');
+      fail();
+      fixture.detectChanges();
+      expect(shared.loadingState.value).toBe(false);
+      expect(text('app-load-failed')).toBe(`${message} Try again`);
+      expect(text('.title-block')).toBe('');
+      expect(drawn[0].destroy).toHaveBeenCalledTimes(1);
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.graph-block')!.hidden,
+      ).toBe(true);
+
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('app-load-failed ion-button')!
+        .click();
+      expect(replies.fn).toHaveBeenLastCalledWith(1, new Date(2025, 1, 26));
+      answer(2, reply(month, '2025-02-01', '2025-02-28'));
+      expect(text('.title-block h2')).toBe('Total: ৳610,952');
+      expect(drawn).toHaveLength(2);
+    },
+  );
+
+  it('reads figures sent as text as numbers', () => {
     setUp();
     synopsis.load();
-    answer(0, reply(month));
-    synopsis.load();
-    replies.fail(1);
-    fixture.detectChanges();
-    expect(shared.loadingState.value).toBe(false);
+    answer(0, reply({ ...month, total_amount: '610952', total_order: '477', cash: { n: 1 } }));
     expect(text('.title-block h2')).toBe('Total: ৳610,952');
-    expect(drawn[0].destroy).not.toHaveBeenCalled();
+    expect(text('.card')).toContain('Total order 477');
+    expect(text('.payments .cash')).toBe('Cash ৳177,660');
+  });
 
-    for (const [index, bad] of [
-      null,
-      'Bad gateway',
-      { status: true },
-      { data: [1, 2] },
-    ].entries()) {
-      synopsis.load();
-      answer(index + 2, bad as unknown as SynopsisReply);
-      expect(synopsis.synopsis_data()).toBeUndefined();
-      expect(text('.title-block h2')).toBe('Total:');
-      expect(shared.loadingState.value).toBe(false);
-    }
-    expect(drawn).toHaveLength(1);
-    expect(drawn[0].destroy).toHaveBeenCalledTimes(1);
+  it('the month picked last is shown, whichever reply comes last', () => {
+    setUp();
+    synopsis.load();
+    synopsis.changeSynopsisMonth('2025-02-26T17:00:00', 'graph');
+    answer(1, reply({ ...month, total_amount: 5 }, '2025-02-01', '2025-02-28'));
+    answer(0, reply(month));
+    expect(text('.title-block h2')).toBe('Total: ৳5');
+    expect(text('.period')).toBe('01 Feb — 28 Feb');
+    expect(shared.loadingState.value).toBe(false);
   });
 
   it('draws nothing before the first reply', () => {

@@ -4,30 +4,28 @@ import {
   DestroyRef,
   ElementRef,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SegmentCustomEvent } from '@ionic/angular/standalone';
 
 import { HttpService } from '../../../services/http.service';
-import { Synopsis, SynopsisReply } from '../../../services/models/orders.models';
+import { Loadable } from '../../../services/load-state';
+import { SynopsisRead, synopsisIn } from '../../../services/models/sales-record';
 import { SessionService } from '../../../services/session.service';
 import { SharedService } from '../../../services/shared.service';
 import { can } from '../../../services/user-roles';
-import { ignoreFailure, withLoading } from '../../../services/with-loading';
+import { withLoading } from '../../../services/with-loading';
 import { ChartDrawerService, DrawnChart } from './chart-drawer.service';
 import { monthBounds, pickedDay, readDate } from './sales-dates';
-import { difference, figure, recordOf } from './sales-records';
+import { difference, figure } from './sales-records';
 import { ChartKind, synopsisChart } from './synopsis-charts';
 
 /** The two month pickers: over the title block's icon and over the graph block's. */
 export type MonthPicker = 'title' | 'graph';
-
-function dateText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** The orders tab's "Synopsis" segment: a month's totals, cards, payment split and charts. */
 @Component({
@@ -53,9 +51,13 @@ export class SynopsisComponent {
   readonly maxDate = signal(monthBounds(this.today).maxDate);
   protected readonly earliestMonth = computed(() => `${this.minDate()}-01-01`);
 
-  readonly synopsis_data = signal<Synopsis | undefined>(undefined);
-  readonly synopsis_start_date = signal<string | undefined>(undefined);
-  readonly synopsis_end_date = signal<string | undefined>(undefined);
+  /** The month shown, fed only by the latest request; a month picked later replaces a pending one. */
+  readonly synopsis = new Loadable<SynopsisRead>();
+  readonly synopsis_data = computed(() => this.synopsis.value()?.data);
+  readonly synopsis_start_date = computed(() => this.synopsis.value()?.start_date);
+  readonly synopsis_end_date = computed(() => this.synopsis.value()?.end_date);
+  /** The month last asked for, which "Try again" asks for again. */
+  private asked?: { monthIndex: number; date: Date };
   /** The chart on the canvas, until the next one replaces it. */
   chart?: DrawnChart;
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('myChart');
@@ -77,6 +79,18 @@ export class SynopsisComponent {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.clearChart());
+    // Each synopsis received opens on its bar chart, and the choice bar says so; none, no chart.
+    effect(() => {
+      const shown = this.synopsis_data();
+      untracked(() => {
+        if (shown) {
+          this.chartKind.set('info');
+          this.createChart('info');
+        } else {
+          this.clearChart();
+        }
+      });
+    });
   }
 
   /** Fetches and shows this month's synopsis. */
@@ -93,13 +107,17 @@ export class SynopsisComponent {
   }
 
   getSynopsis(monthIndex: number, date: Date = new Date()): void {
-    this.http
-      .getSynopsis(monthIndex, date)
-      .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.show(recordOf<SynopsisReply>(reply)),
-        error: ignoreFailure,
-      });
+    this.asked = { monthIndex, date };
+    this.synopsis.load(this.http.getSynopsis(monthIndex, date).pipe(withLoading(this.shared)), {
+      read: synopsisIn,
+      failure: 'The synopsis could not be loaded.',
+      keepWhileLoading: true,
+    });
+  }
+
+  protected retry(): void {
+    const asked = this.asked ?? { monthIndex: this.today.getMonth(), date: this.today };
+    this.getSynopsis(asked.monthIndex, asked.date);
   }
 
   /** Loads the month chosen in one of the pickers, from the picker's value. */
@@ -131,21 +149,6 @@ export class SynopsisComponent {
     }
     this.clearChart();
     this.chart = this.drawer.draw(canvas, config);
-  }
-
-  private show(reply: SynopsisReply | undefined): void {
-    this.synopsis_start_date.set(dateText(reply?.start_date));
-    this.synopsis_end_date.set(dateText(reply?.end_date));
-    const data = recordOf<Synopsis>(reply?.data);
-    this.synopsis_data.set(data);
-    if (!data) {
-      // Cleared figures leave no chart of the month before behind them.
-      this.clearChart();
-      return;
-    }
-    // A new month always opens on its bar chart, and the choice bar says so.
-    this.chartKind.set('info');
-    this.createChart('info');
   }
 
   private clearChart(): void {

@@ -51,6 +51,8 @@ const zReport: ZReport = {
   ReservationCard_sale: 142.1,
 };
 
+const FAILURE = 'The Z-reports could not be loaded.';
+
 function filter(when: string, start = '', end = ''): OrderFilter {
   return { when, date_range: { start, end }, payment_method: 'all', policy: 'all' };
 }
@@ -157,7 +159,7 @@ describe('ZReportsComponent', () => {
     expect(rows()).toContain('Total Tips |');
   });
 
-  it('shows "Sorry! no data found" for an empty list and keeps the list for any other reply', () => {
+  it('shows "Sorry! no data found" for an empty list and leaves out entries that are no Z-report', () => {
     setUp();
     component.load();
     answer(0, { status: true, data: [] });
@@ -166,25 +168,49 @@ describe('ZReportsComponent', () => {
     );
 
     component.load();
-    answer(1, { status: true, data: [zReport, 'junk', null] });
+    answer(1, { status: true, data: [zReport, 'junk', null, { _id: 'z9' }] });
     expect(host().querySelectorAll('.z-card')).toHaveLength(1);
+  });
 
-    const bad = [
-      { status: 'true', data: [] },
-      { status: false },
-      null,
-      'oops',
-      { status: true, data: {} },
-    ];
-    for (const [index, reply] of bad.entries()) {
-      component.load();
-      answer(index + 2, reply);
-      expect(host().querySelectorAll('.z-card')).toHaveLength(1);
-    }
+  it('reads figures sent as text as numbers', () => {
+    setUp();
     component.load();
-    replies.fail(bad.length + 2);
-    fixture.detectChanges();
+    answer(0, {
+      status: true,
+      data: [{ ...zReport, Cash_Sale: '412.5', OflineCardsale_Count: '21', Dine_in_Guest: {} }],
+    });
+    expect(rows()).toContain('Cash Sales | £412.50');
+    expect(rows()).toContain('Dine In Card Sales (21) | £512.90');
+    expect(rows()).toContain('Dine In |');
+  });
+
+  it.each([
+    ['a status that is no boolean', { status: 'true', data: [] }, FAILURE],
+    ['a refusal', { status: false, msg: 'No reports' }, 'No reports'],
+    ['no reply', null, FAILURE],
+    ['a text', 'oops', FAILURE],
+    ['no list', { status: true, data: {} }, FAILURE],
+    ['a list of no Z-reports', { status: true, data: [42, 'x', null, { _id: 7 }] }, FAILURE],
+  ])('%s shows the failure with "Try again"', (_case, reply, message) => {
+    setUp();
+    component.load();
+    answer(0, { status: true, data: [zReport] });
+    component.load();
+    answer(1, reply);
+    expect(flat(host().querySelector('app-load-failed'))).toBe(`${message} Try again`);
+    expect(host().querySelectorAll('.z-card')).toHaveLength(0);
+
+    (host().querySelector('app-load-failed ion-button') as HTMLElement).click();
+    answer(2, { status: true, data: [zReport] });
     expect(host().querySelectorAll('.z-card')).toHaveLength(1);
+  });
+
+  it('a failed request says so too', () => {
+    setUp();
+    component.load();
+    replies.fail(0);
+    fixture.detectChanges();
+    expect(flat(host().querySelector('app-load-failed'))).toBe(`${FAILURE} Try again`);
   });
 
   it.each([
@@ -217,18 +243,20 @@ describe('ZReportsComponent', () => {
     },
   );
 
-  it('keeps the placeholders after a filter whose load fails', async () => {
+  it("after a filter the latest period's reports are shown, and a failed load says so", async () => {
     vi.useFakeTimers();
     setUp([
       { role: '1', data: filter('last month') },
       { role: '0', data: '' },
     ]);
     component.load();
-    answer(0, { status: true, data: [zReport] });
     await component.zReportDateSortBox();
+    // The load from before the filter answers late: its reports are not shown.
+    answer(0, { status: true, data: [zReport] });
+    expect(host().querySelector('app-sales-placeholder')).not.toBeNull();
     vi.advanceTimersByTime(100);
     answer(1, { status: false, msg: 'No reports' });
-    expect(host().querySelector('app-sales-placeholder')).not.toBeNull();
+    expect(flat(host().querySelector('app-load-failed'))).toBe('No reports Try again');
 
     await component.zReportDateSortBox();
     vi.advanceTimersByTime(1000);

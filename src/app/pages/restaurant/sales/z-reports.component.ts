@@ -1,27 +1,24 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { Observable, switchMap, timer } from 'rxjs';
 
 import { HttpService } from '../../../services/http.service';
+import { Loadable } from '../../../services/load-state';
+import { ApiReply } from '../../../services/models/core.models';
 import { ZReport, ZReportPeriod } from '../../../services/models/orders.models';
+import { ZReportRead, zReportsIn } from '../../../services/models/sales-record';
 import { SessionService } from '../../../services/session.service';
 import { can } from '../../../services/user-roles';
-import { ignoreFailure } from '../../../services/with-loading';
-import { askPeriod, reloadSoon } from './period-filter';
+import { FILTER_RELOAD_MS, askPeriod } from './period-filter';
 import { readDate } from './sales-dates';
-import { figure, sum, zReportPeriod, zReportsIn } from './sales-records';
+import { figure, sum, zReportPeriod } from './sales-records';
+
+const FAILURE = 'The Z-reports could not be loaded.';
 
 /** One Z-report as its card shows it. */
 interface ZReportCard {
   id: string;
-  report: ZReport;
+  report: ZReportRead;
   created?: Date;
   tips: number | null;
 }
@@ -41,19 +38,18 @@ export class ZReportsComponent {
   private readonly http = inject(HttpService);
   private readonly session = inject(SessionService);
   private readonly modals = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly showsFigures = computed(() => can.seeReports(this.session.user()?.user_role));
   protected readonly figure = figure;
 
   /** The period asked for; unset until the filter is first confirmed. */
   readonly zReport_when = signal<ZReportPeriod | undefined>(undefined);
-  /** The Z-reports shown; undefined shows the placeholders. */
-  readonly zReports_data = signal<ZReport[] | undefined>(undefined);
+  /** The Z-reports shown, fed only by the latest request. */
+  readonly zReports = new Loadable<ZReportRead[]>();
 
   protected readonly cards = computed(() =>
-    this.zReports_data()?.map((report, index): ZReportCard => ({
-      id: typeof report._id === 'string' ? report._id : `#${index}`,
+    this.zReports.value()?.map((report, index): ZReportCard => ({
+      id: report._id ?? `#${index}`,
       report,
       created: readDate(report.created_date),
       tips: sum(report.Cash_Tips, report.Card_Tips),
@@ -75,19 +71,9 @@ export class ZReportsComponent {
     this.getZReport();
   }
 
+  /** A reload of the same period keeps the reports shown until its reply replaces them. */
   getZReport(): void {
-    this.http
-      .findZReport(this.zReport_when())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const reports = reply?.status === true ? zReportsIn(reply.data) : undefined;
-          if (reports) {
-            this.zReports_data.set(reports);
-          }
-        },
-        error: ignoreFailure,
-      });
+    this.fetch(this.http.findZReport(this.zReport_when()), true);
   }
 
   async zReportDateSortBox(): Promise<void> {
@@ -95,14 +81,23 @@ export class ZReportsComponent {
     if (!filter) {
       return;
     }
-    this.zReports_data.set(undefined);
-    this.zReport_when.set(zReportPeriod(filter));
-    reloadSoon(this.destroyRef, () => this.getZReport());
+    const period = zReportPeriod(filter);
+    this.zReport_when.set(period);
+    // Placeholders at once, and a load still out for the period before is cancelled now.
+    this.fetch(timer(FILTER_RELOAD_MS).pipe(switchMap(() => this.http.findZReport(period))), false);
   }
 
   /** The count in brackets after "Dine In Card Sales", shown only when it is there and not 0. */
-  protected cardSaleCount(report: ZReport): number | null {
+  protected cardSaleCount(report: ZReportRead): number | null {
     const count = figure(report.OflineCardsale_Count);
     return count ? count : null;
+  }
+
+  private fetch(request: Observable<ApiReply<ZReport[]>>, keepShown: boolean): void {
+    this.zReports.load(request, {
+      read: zReportsIn,
+      failure: FAILURE,
+      keepWhileLoading: keepShown,
+    });
   }
 }
