@@ -60,6 +60,26 @@ export interface SettingsScreen<C> {
   dangerToasts(): string[];
 }
 
+/** A week whose every day opens with a takeaway shift of these times. */
+export function weekOf(delivery_time: number, collection_time: number): Schedule {
+  return Array.from({ length: 7 }, (_, i) => ({
+    _id: `d${i}`,
+    day_name: `day ${i}`,
+    default: [],
+    order_schedule: [
+      {
+        shift_name: 1,
+        opening_time: '5:00 PM',
+        closing_time: '10:00 PM',
+        is_active: true,
+        delivery_time,
+        collection_time,
+      },
+    ],
+    reservation_schedule: [],
+  }));
+}
+
 /** jsdom has no IntersectionObserver, which the calendar watches its months with. */
 class NoIntersections {
   readonly observe = (): void => undefined;

@@ -1,31 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { SettingsOp, SettingsScreen, settingsScreen } from '../../../../../testing/basic-settings';
+import {
+  SettingsOp,
+  SettingsScreen,
+  settingsScreen,
+  weekOf,
+} from '../../../../../testing/basic-settings';
 import { buttonByText } from '../../../../../testing/dom';
-import { OrderSettings, Schedule, ScheduleData } from '../../../../services/models/settings.models';
+import { OrderSettings, ScheduleData } from '../../../../services/models/settings.models';
 import { RestaurantContextService } from '../../../../services/restaurant-context.service';
 import { OrderOnlineComponent } from './order-online.component';
-
-/** A week whose every day opens with a takeaway shift of these times. */
-function weekOf(delivery_time: number, collection_time: number): Schedule {
-  return Array.from({ length: 7 }, (_, i) => ({
-    _id: `d${i}`,
-    day_name: `day ${i}`,
-    default: [],
-    order_schedule: [
-      {
-        shift_name: 1,
-        opening_time: '5:00 PM',
-        closing_time: '10:00 PM',
-        is_active: true,
-        delivery_time,
-        collection_time,
-      },
-    ],
-    reservation_schedule: [],
-  }));
-}
 
 const ordering: OrderSettings = {
   _id: 'os1',
