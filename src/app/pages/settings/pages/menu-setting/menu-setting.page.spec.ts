@@ -1,101 +1,24 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { Observable } from 'rxjs';
-import { CheckboxCustomEvent, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { buttonByText } from '../../../../../testing/dom';
-import { HttpFake, fakeHttp } from '../../../../../testing/http-fake';
+import { MenuScreen, checked, menu, menuScreen } from '../../../../../testing/menu-setting';
 import { PendingReplies } from '../../../../../testing/pending-replies';
-import { HttpService } from '../../../../services/http.service';
-import { Dish, DishCategory, Menu } from '../../../../services/models/settings.models';
-import { SharedService } from '../../../../services/shared.service';
+import { Dish, DishCategory } from '../../../../services/models/settings.models';
 import { MenuSettingPage, PANEL_DELAY_MS } from './menu-setting.page';
-import { MenuSettingPageModule } from './menu-setting.module';
-import { cacheSettingsOf } from '../../../../../testing/restaurant';
 
-type Ops = 'getMenu' | 'getBasicSetting' | 'changeDishStatus' | 'updateRestaurantSetting';
 /** Replies of any form, for the tests of replies the screen cannot read. */
 type AnyReplies = Pick<PendingReplies<unknown>, 'answerAny' | 'fail'>;
-type ReplyOf<K extends Ops> = ReturnType<HttpService[K]> extends Observable<infer R> ? R : never;
-
-const menu: Menu = {
-  dishes_information: [
-    {
-      _id: 'cu0',
-      dish_categories: [
-        {
-          _id: 'starters',
-          category_name: 'Starters',
-          category_dishes: [
-            { _id: 'bhaji', dish_name: 'Onion Bhaji', price: 4.5, is_active: true },
-            { _id: 'samosa', dish_name: 'Samosa', price: 4.25, is_active: false },
-            { _id: 'soup', dish_name: 'Soup', price: 3 },
-          ],
-        },
-        { _id: 'mains', category_name: 'Mains', category_dishes: [] },
-      ],
-    },
-    { _id: 'cu1', dish_categories: [] },
-    {
-      _id: 'cu2',
-      dish_categories: [{ _id: 'drinks', category_name: 'Drinks', category_dishes: [] }],
-    },
-  ],
-};
-
-function checked(value: boolean): CheckboxCustomEvent {
-  return { detail: { checked: value, value: 'on' } } as CheckboxCustomEvent;
-}
 
 describe('MenuSettingPage', () => {
-  let fixture: ComponentFixture<MenuSettingPage>;
+  let fixture: MenuScreen['fixture'];
   let page: MenuSettingPage;
-  let http: HttpFake<Ops>;
-  let replies: { [K in Ops]: PendingReplies<ReplyOf<K>> };
-  let shared: {
-    loadingStart: ReturnType<typeof vi.fn>;
-    loadingClose: ReturnType<typeof vi.fn>;
-    toast: ReturnType<typeof vi.fn>;
-  };
+  let http: MenuScreen['http'];
+  let replies: MenuScreen['replies'];
+  let shared: MenuScreen['shared'];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    localStorage.clear();
-    cacheSettingsOf({ currency: 'GBP' });
-    replies = {
-      getMenu: new PendingReplies(),
-      getBasicSetting: new PendingReplies(),
-      changeDishStatus: new PendingReplies(),
-      updateRestaurantSetting: new PendingReplies(),
-    };
-    http = fakeHttp(
-      {
-        getMenu: replies.getMenu.fn,
-        getBasicSetting: replies.getBasicSetting.fn,
-        changeDishStatus: replies.changeDishStatus.fn,
-        updateRestaurantSetting: replies.updateRestaurantSetting.fn,
-      },
-      { restaurantId: 'r1' },
-    );
-    shared = {
-      loadingStart: vi.fn(),
-      loadingClose: vi.fn(),
-      toast: vi.fn(() => Promise.resolve()),
-    };
-    TestBed.configureTestingModule({
-      imports: [MenuSettingPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        { provide: HttpService, useValue: http },
-        { provide: SharedService, useValue: shared },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      ],
-    });
-    fixture = TestBed.createComponent(MenuSettingPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    ({ fixture, page, http, replies, shared } = menuScreen());
   });
 
   afterEach(() => vi.useRealTimers());
