@@ -32,10 +32,13 @@ const STORED: DeliveryArea = {
   is_active: false,
 };
 
+type Saves = PendingReplies<DeliveryArea>;
+
 describe('AddDeliveryZoneComponent', () => {
   let fixture: ComponentFixture<AddDeliveryZoneComponent>;
   let dialog: AddDeliveryZoneComponent;
-  let saves: PendingReplies<unknown>;
+  /** Replies as the server may send them, whatever the operation's declared type. */
+  let saves: PendingReplies<DeliveryArea>;
   let updates: PendingReplies<unknown>;
   let dismiss: ReturnType<typeof vi.fn>;
   let alert: ReturnType<typeof vi.fn>;
@@ -52,7 +55,7 @@ describe('AddDeliveryZoneComponent', () => {
         {
           provide: HttpService,
           useValue: fakeHttp({
-            saveDeliveryArea: saves.fn as unknown as HttpService['saveDeliveryArea'],
+            saveDeliveryArea: saves.fn,
             updateDeliveryArea: updates.fn,
           }),
         },
@@ -66,7 +69,7 @@ describe('AddDeliveryZoneComponent', () => {
     fixture.detectChanges();
   }
 
-  function body(pending: PendingReplies<unknown>, index = 0): DeliveryArea {
+  function body<T>(pending: PendingReplies<T>, index = 0): DeliveryArea {
     return (pending.fn.mock.calls[index] as unknown[])[0] as DeliveryArea;
   }
 
@@ -122,10 +125,10 @@ describe('AddDeliveryZoneComponent', () => {
   });
 
   it.each([
-    ['a refusal', (p: PendingReplies<unknown>) => p.answer(0, { status: false, msg: 'No' })],
-    ['a reply without the id', (p: PendingReplies<unknown>) => p.answer(0, { area_name: 'Docks' })],
-    ['a reply that is no record', (p: PendingReplies<unknown>) => p.answer(0, null)],
-    ['a failed request', (p: PendingReplies<unknown>) => p.fail(0)],
+    ['a refusal', (p: Saves) => p.answer(0, { status: false, msg: 'No' } as never)],
+    ['a reply without the id', (p: Saves) => p.answer(0, { area_name: 'Docks' } as never)],
+    ['a reply that is no record', (p: Saves) => p.answer(0, null as never)],
+    ['a failed request', (p: Saves) => p.fail(0)],
   ])('keeps the dialog open with the "Oops..." alert after %s of an add', (_case, answer) => {
     open();
     dialog.areaForm.patchValue(REQUIRED);

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/standalone';
@@ -8,8 +17,7 @@ import { finalize } from 'rxjs';
 
 import { HttpService } from '../../services/http.service';
 import { ApiReply } from '../../services/models/core.models';
-import { amountOf } from '../../services/models/delivery-area-record';
-import { isRecord } from '../../services/models/read';
+import { isRecord, numberOf } from '../../services/models/read';
 import { DeliveryArea } from '../../services/models/settings.models';
 import { SharedService } from '../../services/shared.service';
 
@@ -38,6 +46,7 @@ const NUMBER_FIELDS = [
   selector: 'app-add-delivery-zone',
   templateUrl: 'add-delivery-zone.component.html',
   styleUrl: 'add-delivery-zone.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AddDeliveryZoneComponent implements OnInit {
@@ -49,11 +58,12 @@ export class AddDeliveryZoneComponent implements OnInit {
   /** The area to edit; absent when adding. */
   @Input() data?: DeliveryArea;
 
-  receive_data?: DeliveryArea;
-  changeFor: 'add' | 'update' = 'add';
-  submitted = false;
+  private receive_data?: DeliveryArea;
+  readonly changeFor = signal<'add' | 'update'>('add');
+  readonly title = computed(() => `${this.changeFor() === 'add' ? 'Add' : 'Update'} Delivery Area`);
+  readonly submitted = signal(false);
   /** True while a save is under way, so that a second "Confirm" sends nothing. */
-  saving = false;
+  readonly saving = signal(false);
 
   readonly amountAlert = { header: 'Amount Type', subHeader: 'Please select an option...' };
 
@@ -82,7 +92,7 @@ export class AddDeliveryZoneComponent implements OnInit {
     if (!isRecord(area)) {
       return;
     }
-    this.changeFor = 'update';
+    this.changeFor.set('update');
     const form = this.areaForm.controls;
     for (const name of TEXT_FIELDS) {
       const text = area[name];
@@ -92,30 +102,26 @@ export class AddDeliveryZoneComponent implements OnInit {
     form.amount_type.setValue(type === 'percent' || type === 'fixed' ? type : '');
     // Amounts given as number texts ("0") are the same amounts.
     for (const name of NUMBER_FIELDS) {
-      form[name].setValue(amountOf(area[name]));
+      form[name].setValue(numberOf(area[name]));
     }
     // A switch the record leaves without a value opens off, so it cannot block the save unseen.
     form.is_radius.setValue(area['is_radius'] === true);
     form.is_active.setValue(area['is_active'] === true);
   }
 
-  get title(): string {
-    return `${this.changeFor === 'add' ? 'Add' : 'Update'} Delivery Area`;
-  }
-
   /** Whether a field shows its message. */
   shows(name: keyof typeof this.areaForm.controls): boolean {
     const control = this.areaForm.controls[name];
-    return control.invalid && (control.touched || this.submitted);
+    return control.invalid && (control.touched || this.submitted());
   }
 
   submitDeliveryArea(): void {
-    this.submitted = true;
+    this.submitted.set(true);
     if (this.areaForm.invalid) {
       void this.shared.alert('Warning!', 'Please enter required field data.');
       return;
     }
-    if (this.saving) {
+    if (this.saving()) {
       return;
     }
     const value = this.areaForm.getRawValue();
@@ -133,8 +139,8 @@ export class AddDeliveryZoneComponent implements OnInit {
       is_radius: value.is_radius === true,
       is_active: value.is_active === true,
     };
-    this.saving = true;
-    if (this.changeFor === 'add') {
+    this.saving.set(true);
+    if (this.changeFor() === 'add') {
       this.add(area);
     } else {
       this.update({ ...area, _id: this.receive_data?._id });
@@ -182,7 +188,7 @@ export class AddDeliveryZoneComponent implements OnInit {
     };
     request
       .pipe(
-        finalize(() => (this.saving = false)),
+        finalize(() => this.saving.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

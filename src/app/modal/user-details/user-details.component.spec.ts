@@ -151,7 +151,7 @@ describe('UserDetailsComponent', () => {
     const shown = text();
     expect(shown).not.toContain('[object Object]');
     expect(shown).toContain(squash('Primary Delivery Address Swansea'));
-    expect(dialog.customerDetails?.first_name).toBeUndefined();
+    expect(dialog.customerDetails()?.first_name).toBeUndefined();
   });
 
   it('closes with neither data nor role', () => {

@@ -1,4 +1,12 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -23,6 +31,7 @@ import { withLoading } from '../../services/with-loading';
   selector: 'app-user-details',
   templateUrl: 'user-details.component.html',
   styleUrl: 'user-details.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class UserDetailsComponent implements OnInit {
@@ -33,7 +42,7 @@ export class UserDetailsComponent implements OnInit {
   /** The customer whose summary is shown. */
   @Input() data?: Customer;
 
-  customerDetails?: Customer;
+  readonly customerDetails = signal<Customer | undefined>(undefined);
   /** The purchase summary; failed when it could not be loaded, never shown as zeros. */
   readonly trans = new Loadable<CustomerTransactions>();
 
@@ -49,9 +58,7 @@ export class UserDetailsComponent implements OnInit {
     this.getDetails();
   }
 
-  get orderAddresses() {
-    return orderAddresses(this.customerDetails);
-  }
+  readonly orderAddresses = computed(() => orderAddresses(this.customerDetails()));
 
   /** A count as shown: the number, or nothing while it is missing or no number. */
   count(value: unknown): number | '' {
@@ -72,8 +79,9 @@ export class UserDetailsComponent implements OnInit {
   }
 
   getDetails(): void {
-    this.customerDetails = readCustomer(this.data) ?? undefined;
-    const id = this.customerDetails?._id;
+    const customer = readCustomer(this.data) ?? undefined;
+    this.customerDetails.set(customer);
+    const id = customer?._id;
     if (id === undefined || id === '') {
       this.trans.fail('This customer has no purchase summary to show.');
       return;

@@ -1,9 +1,6 @@
 import { FieldKind, fieldsOf, isRecord, numberOf, recordsOf } from './read';
 import { DeliveryArea } from './settings.models';
 
-/** A number or a number text as a number ("0" and 0 alike); anything else gives null. */
-export const amountOf = numberOf;
-
 const AREA_FIELDS: Partial<Record<keyof DeliveryArea & string, FieldKind>> = {
   _id: 'text',
   area_name: 'text',
@@ -44,7 +41,7 @@ export function readArea(value: unknown): AreaReading | null {
 
 /** A zone without a delivery charge; the charge "0" counts as 0. */
 export function isFreeZone(area: DeliveryArea): boolean {
-  return amountOf(area.delivery_charge) === 0;
+  return numberOf(area.delivery_charge) === 0;
 }
 
 /** The zone's title: its name trimmed, or "Free zone" / "Paid zone" without one. */
@@ -61,8 +58,8 @@ export function zoneTitle(area: DeliveryArea): string {
  * either limit is missing or the outer one is 0.
  */
 export function radiusBand(area: DeliveryArea): string | null {
-  const min = amountOf(area.minimum_delivery_area);
-  const max = amountOf(area.maximum_delivery_area);
+  const min = numberOf(area.minimum_delivery_area);
+  const max = numberOf(area.maximum_delivery_area);
   if (min === null || max === null || max === 0) {
     return null;
   }

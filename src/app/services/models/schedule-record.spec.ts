@@ -2,8 +2,10 @@ import {
   SCHEDULE_KINDS,
   SHIFT_LIST,
   emptyWeek,
+  loadedWeek,
   pickerTime,
   readWeek,
+  savedWeek,
   shiftNumber,
   withShift,
   withShiftActive,
@@ -182,3 +184,43 @@ type Raw = Record<string, unknown>[];
 function list(raw: Raw, day: number, key: string): Record<string, unknown>[] {
   return raw[day][key] as Record<string, unknown>[];
 }
+
+describe('schedule replies', () => {
+  describe('of a load', () => {
+    it('give a readable week with the week as it arrived, to cache', () => {
+      const arrived = week();
+      arrived[1].order_schedule[0].delivery_time = '40' as never;
+      const loaded = loadedWeek({ status: 'success', data: { schedule: arrived } });
+      expect(loaded?.arrived).toBe(arrived);
+      expect(loaded?.reading.faithful).toBe(false);
+      expect(loaded?.reading.week[1].order_schedule[0].delivery_time).toBe(40);
+    });
+
+    it('give an empty week, with nothing to cache, for a restaurant without a schedule', () => {
+      expect(loadedWeek({ status: 'success', data: null })).toEqual({
+        reading: { week: [], faithful: true },
+        arrived: null,
+      });
+    });
+
+    it.each([
+      ['a refusal', { status: false, data: { schedule: week() } }],
+      ['a success of another form', { status: true, data: { schedule: week() } }],
+      ['no data', { status: 'success' }],
+      ['a week that is no list', { status: 'success', data: { schedule: 'x' } }],
+      ['six days', { status: 'success', data: { schedule: week().slice(1) } }],
+      ['no reply', null],
+    ])('give nothing for %s', (_case, reply) => {
+      expect(loadedWeek(reply)).toBeNull();
+    });
+  });
+
+  it.each([
+    ['the week of the reply when it holds one', week(), 'reply'],
+    ['the week sent when the reply holds none', null, 'sent'],
+    ['the week sent when the reply holds six days', week().slice(1), 'sent'],
+  ])('of a save give %s', (_case, data, which) => {
+    const sent = emptyWeek();
+    expect(savedWeek(data, sent)).toBe(which === 'reply' ? data : sent);
+  });
+});

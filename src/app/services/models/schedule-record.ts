@@ -108,6 +108,37 @@ export function readWeek(value: unknown): WeekReading | null {
   return { week, faithful };
 }
 
+/** A load reply's week as read, with the week as it arrived for the cache. */
+export interface LoadedWeek {
+  reading: WeekReading;
+  /** Cached as it arrived, so a later reader judges the same week; null for no schedule yet. */
+  arrived: Schedule | null;
+}
+
+/**
+ * The week of a load's reply; a restaurant without a schedule yet (`data` null) has an empty
+ * one, with nothing to cache. A refusal or a week that cannot be read gives null.
+ */
+export function loadedWeek(reply: unknown): LoadedWeek | null {
+  if (!isRecord(reply) || reply['status'] !== 'success') {
+    return null;
+  }
+  if (reply['data'] === null) {
+    return { reading: { week: [], faithful: true }, arrived: null };
+  }
+  const arrived = isRecord(reply['data']) ? reply['data']['schedule'] : undefined;
+  const reading = readWeek(arrived);
+  return reading ? { reading, arrived: arrived as Schedule } : null;
+}
+
+/**
+ * The week a successful save stored: the reply's when it holds a readable week, else the week
+ * that was sent (a success without a week in it still saved it).
+ */
+export function savedWeek(data: unknown, sent: Schedule): Schedule {
+  return readWeek(data) ? (data as Schedule) : sent;
+}
+
 /** The week of a reply or the cache when it can be shown, faithful or not; else null. */
 export function weekIn(value: unknown): Schedule | null {
   return readWeek(value)?.week ?? null;

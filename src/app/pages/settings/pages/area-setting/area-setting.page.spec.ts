@@ -36,6 +36,7 @@ describe('AreaSettingPage', () => {
   let removals: PendingReplies<unknown>;
   let toast: ReturnType<typeof vi.fn>;
   let alertRole: string;
+  let questions: ReturnType<typeof vi.fn<(question: unknown) => void>>;
   let dialog: { role?: string; data?: unknown; options?: unknown };
 
   beforeEach(() => {
@@ -44,8 +45,9 @@ describe('AreaSettingPage', () => {
     loads = new PendingReplies();
     removals = new PendingReplies();
     toast = vi.fn(() => Promise.resolve());
-    alertRole = 'confirm';
+    alertRole = 'ok';
     dialog = {};
+    questions = vi.fn();
     const overlay = (dismissed: () => unknown) => ({
       present: vi.fn(() => Promise.resolve()),
       onDidDismiss: vi.fn(() => Promise.resolve(dismissed())),
@@ -67,7 +69,12 @@ describe('AreaSettingPage', () => {
         },
         {
           provide: AlertController,
-          useValue: { create: vi.fn(() => Promise.resolve(overlay(() => ({ role: alertRole })))) },
+          useValue: {
+            create: vi.fn((question: unknown) => {
+              questions(question);
+              return Promise.resolve(overlay(() => ({ role: alertRole })));
+            }),
+          },
         },
         {
           provide: ModalController,
@@ -216,8 +223,14 @@ describe('AreaSettingPage', () => {
     await page.removeDeliveryZone('a');
     expect(removals.fn).not.toHaveBeenCalled();
 
-    alertRole = 'confirm';
+    alertRole = 'ok';
     await page.removeDeliveryZone('a');
+    expect(questions).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        header: 'Confirm!',
+        message: 'Are you sure? you want to delete it?',
+      }),
+    );
     expect(removals.fn).toHaveBeenCalledExactlyOnceWith('a');
     removals.answer(0, reply);
     expect(loads.fn).toHaveBeenCalledTimes(2);

@@ -1,6 +1,6 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, documentTextOutline, trashOutline } from 'ionicons/icons';
 
@@ -18,6 +18,7 @@ import {
 } from '../../../../services/models/delivery-area-record';
 import { isRecord } from '../../../../services/models/read';
 import { DeliveryArea } from '../../../../services/models/settings.models';
+import { QuestionService } from '../../../../services/question.service';
 import { serverMessage } from '../../../../services/server-message';
 import { SharedService } from '../../../../services/shared.service';
 import { withLoading } from '../../../../services/with-loading';
@@ -32,12 +33,13 @@ interface SlidingRow {
   selector: 'app-area-setting',
   templateUrl: 'area-setting.page.html',
   styleUrl: 'area-setting.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AreaSettingPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly questions = inject(QuestionService);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -109,17 +111,11 @@ export class AreaSettingPage implements OnInit {
 
   async removeDeliveryZone(id: string | undefined, row?: SlidingRow): Promise<void> {
     void row?.close();
-    const alert = await this.alertCtrl.create({
+    const question = {
       header: 'Confirm!',
       message: 'Are you sure? you want to delete it?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') {
+    } as const;
+    if (!(await this.questions.confirmed(question))) {
       return;
     }
     const refused = (failure: unknown): void => {

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { HttpService } from '../../../../services/http.service';
+import { StorageKey } from '../../../../services/local-store';
 import { ApiReply } from '../../../../services/models/core.models';
 import {
   ScheduleKind,
@@ -13,6 +14,7 @@ import { Schedule, ScheduleData, Shift } from '../../../../services/models/setti
 import { SharedService } from '../../../../services/shared.service';
 import { fakeHttp } from '../../../../../testing/http-fake';
 import { PendingReplies } from '../../../../../testing/pending-replies';
+import { cacheWeekOf, cachedWeek } from '../../../../../testing/schedule';
 import { ScheduleSettingPage } from './schedule-setting.page';
 import { ScheduleSettingPageModule } from './schedule-setting.module';
 
@@ -45,6 +47,7 @@ describe('ScheduleSettingPage', () => {
   let saves: PendingReplies<ApiReply<Schedule>>;
   let removals: Record<string, PendingReplies<ApiReply>>;
   let alertRole: string | undefined;
+  let questions: ReturnType<typeof vi.fn<(question: unknown) => void>>;
   let dialog: { role?: string; data?: unknown; props?: Record<string, unknown> };
   let shared: {
     toast: ReturnType<typeof vi.fn>;
@@ -53,10 +56,9 @@ describe('ScheduleSettingPage', () => {
   };
 
   function create(role: number, cached: Schedule | null = week()): void {
-    localStorage.setItem('user', JSON.stringify({ _id: 'u1', user_role: role }));
+    localStorage.setItem(StorageKey.user, JSON.stringify({ _id: 'u1', user_role: role }));
     if (cached) {
-      localStorage.setItem('schedule', JSON.stringify(cached));
-      localStorage.setItem('schedule_restaurant', RESTAURANT);
+      cacheWeekOf(cached, RESTAURANT);
     }
     loads = new PendingReplies();
     saves = new PendingReplies();
@@ -71,6 +73,7 @@ describe('ScheduleSettingPage', () => {
       loadingClose: vi.fn(),
     };
     dialog = {};
+    questions = vi.fn();
     const overlay = (dismissed: () => unknown) => ({
       present: vi.fn(() => Promise.resolve()),
       onDidDismiss: vi.fn(() => Promise.resolve(dismissed())),
@@ -95,7 +98,12 @@ describe('ScheduleSettingPage', () => {
         { provide: SharedService, useValue: shared },
         {
           provide: AlertController,
-          useValue: { create: vi.fn(() => Promise.resolve(overlay(() => ({ role: alertRole })))) },
+          useValue: {
+            create: vi.fn((question: unknown) => {
+              questions(question);
+              return Promise.resolve(overlay(() => ({ role: alertRole })));
+            }),
+          },
         },
         {
           provide: ModalController,
@@ -118,10 +126,6 @@ describe('ScheduleSettingPage', () => {
     return (fixture.nativeElement as HTMLElement).textContent ?? '';
   }
 
-  function cachedWeek(): Schedule {
-    return JSON.parse(localStorage.getItem('schedule')!);
-  }
-
   beforeEach(() => {
     localStorage.clear();
     vi.useFakeTimers();
@@ -137,7 +141,7 @@ describe('ScheduleSettingPage', () => {
   ])('role %s sees the kinds %j, rows as %j and the add button: %s', (role, kinds, row, adds) => {
     create(role);
     expect(page.typeList).toEqual(kinds);
-    expect(page.selectedType).toBe('Takeaway');
+    expect(page.selectedType()).toBe('Takeaway');
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelectorAll('.kinds ion-segment-button')).toHaveLength(kinds.length);
     expect(element.querySelector('ion-fab-button') !== null).toBe(adds);
@@ -183,9 +187,15 @@ describe('ScheduleSettingPage', () => {
   it('saves a confirmed switch with the whole week and shows the saved week', async () => {
     create(1);
     page.accordionGroup(3);
-    alertRole = 'confirm';
+    alertRole = 'ok';
     const toggle = { checked: true };
     await page.changeShiftStatus(1, 2, toggle);
+    expect(questions).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({
+        header: 'Confirm!',
+        subHeader: 'Are you sure? you want to enable it?',
+      }),
+    );
 
     const sent = (saves.fn.mock.calls[0] as unknown[])[0] as Schedule;
     expect(sent[2].order_schedule.map((s) => s.is_active)).toEqual([true, true]);
@@ -217,7 +227,7 @@ describe('ScheduleSettingPage', () => {
     create(1);
     page.accordionGroup(3);
     const before = page.schedule_data;
-    alertRole = 'confirm';
+    alertRole = 'ok';
     const toggle = { checked: false };
     await page.changeShiftStatus(0, 2, toggle);
     answer(saves);
@@ -257,10 +267,16 @@ describe('ScheduleSettingPage', () => {
   ] as const)('removes a %s shift by %s with its id under %s', async (kind, operation, key) => {
     create(0);
     page.changeType(kind);
-    alertRole = 'confirm';
+    alertRole = 'ok';
     const row = { close: vi.fn(() => Promise.resolve()) };
     await page.removeShift('b', 'd2', 2, row);
 
+    expect(questions).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({
+        header: 'Confirm!',
+        subHeader: 'Are you sure? you want to remove it?',
+      }),
+    );
     expect(row.close).toHaveBeenCalled();
     expect(removals[operation].fn).toHaveBeenCalledExactlyOnceWith({
       schedule_id: 'd2',
@@ -280,7 +296,7 @@ describe('ScheduleSettingPage', () => {
     await page.removeShift('b', 'd2', 2);
     expect(removals['deleteOrderSchedule'].fn).not.toHaveBeenCalled();
 
-    alertRole = 'confirm';
+    alertRole = 'ok';
     await page.removeShift('b', 'd2', 2);
     removals['deleteOrderSchedule'].answer(0, { status: false, msg: 'Shift in use' });
     await page.removeShift('b', 'd2', 2);
@@ -353,7 +369,7 @@ describe('ScheduleSettingPage', () => {
     create(1, stored);
     page.accordionGroup(3);
     expect(text()).not.toContain('[object Object]');
-    alertRole = 'confirm';
+    alertRole = 'ok';
     const toggle = { checked: false };
     await page.changeShiftStatus(0, 2, toggle);
 
@@ -364,7 +380,7 @@ describe('ScheduleSettingPage', () => {
 
   it("edits a copy of the shift with its day's name and shows the week the dialog saved", async () => {
     create(0);
-    alertRole = 'confirm';
+    alertRole = 'ok';
     const saved = week();
     saved[4].order_schedule = [shift('n', 3)];
     dialog.role = 'confirm';

@@ -1,9 +1,17 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, chevronDown } from 'ionicons/icons';
-import { Observable, tap, timer } from 'rxjs';
+import { tap, timer } from 'rxjs';
 
 import {
   ScheduleModalComponent,
@@ -11,32 +19,33 @@ import {
 } from '../../../../modal/schedule-modal/schedule-modal.component';
 import { HttpService } from '../../../../services/http.service';
 import { Loadable } from '../../../../services/load-state';
-import { ApiReply, SystemUser } from '../../../../services/models/core.models';
 import {
   SCHEDULE_KINDS,
   SHIFT_LIST,
   ScheduleKind,
-  ShiftListKey,
-  WEEKDAYS,
   WEEK_NOT_SAVABLE,
   WeekReading,
+  loadedWeek,
   readWeek,
+  savedWeek,
   withShiftActive,
 } from '../../../../services/models/schedule-record';
 import {
   Schedule,
-  ScheduleData,
   ScheduleDay,
   Shift,
   ShiftRemoval,
   ShiftToEdit,
 } from '../../../../services/models/settings.models';
+import { QuestionService } from '../../../../services/question.service';
 import { RestaurantContextService } from '../../../../services/restaurant-context.service';
 import { serverMessage } from '../../../../services/server-message';
 import { SessionService } from '../../../../services/session.service';
 import { SharedService } from '../../../../services/shared.service';
 import { can } from '../../../../services/user-roles';
 import { withLoading } from '../../../../services/with-loading';
+import { DayPanels, panelId, savedDayNumber } from './day-panels';
+import { sendRemoval, shiftRemoval } from './shift-removal';
 
 /** The part of a swipe row the page closes once its action has been chosen. */
 interface SlidingRow {
@@ -47,16 +56,6 @@ interface SlidingRow {
 interface ShiftSwitch {
   checked: boolean;
 }
-
-/** Each kind's removal operation and the key under which it names the shift. */
-const REMOVAL: Record<
-  ScheduleKind,
-  { key: 'rsid' | 'osid'; send: (http: HttpService, body: ShiftRemoval) => Observable<ApiReply> }
-> = {
-  Default: { key: 'rsid', send: (http, body) => http.deleteDefaultSchedule(body) },
-  Takeaway: { key: 'osid', send: (http, body) => http.deleteOrderSchedule(body) },
-  Restaurant: { key: 'rsid', send: (http, body) => http.deleteReservationSchedule(body) },
-};
 
 /** Time the rebuilt day panels are given before the one in use is opened again. */
 const REOPEN_DELAY_MS = 100;
@@ -71,6 +70,7 @@ const LOAD_FAILED = 'The opening schedule could not be loaded.';
   selector: 'app-schedule-setting',
   templateUrl: 'schedule-setting.page.html',
   styleUrl: 'schedule-setting.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScheduleSettingPage implements OnInit {
@@ -78,23 +78,20 @@ export class ScheduleSettingPage implements OnInit {
   private readonly shared = inject(SharedService);
   private readonly context = inject(RestaurantContextService);
   private readonly session = inject(SessionService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly questions = inject(QuestionService);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly user: SystemUser | null = this.session.user();
-  readonly seesDefault = can.workOnDefaultSchedule(this.user?.user_role);
+  readonly seesDefault = can.workOnDefaultSchedule(this.session.user()?.user_role);
   readonly typeList: readonly ScheduleKind[] = this.seesDefault
     ? SCHEDULE_KINDS
     : SCHEDULE_KINDS.filter((kind) => kind !== 'Default');
-  selectedType: ScheduleKind = 'Takeaway';
+  readonly selectedType = signal<ScheduleKind>('Takeaway');
   /** The week on screen; a restaurant without a schedule yet has an empty one. */
   readonly week = new Loadable<WeekReading>();
-  /** The day number (1 = Sunday) of the panel opened last; today's at first. */
-  accordionId = new Date().getDay() + 1;
+  readonly listKey = computed(() => SHIFT_LIST[this.selectedType()]);
 
-  /** The open day panels, by kind (lower case) and day number. */
-  private readonly openPanels = new Set<string>();
+  private readonly panels = new DayPanels();
 
   constructor() {
     addIcons({ add, chevronDown });
@@ -113,16 +110,12 @@ export class ScheduleSettingPage implements OnInit {
     return this.week.value()?.week ?? [];
   }
 
-  get listKey(): ShiftListKey {
-    return SHIFT_LIST[this.selectedType];
-  }
-
   isOpen(dayNumber: number): boolean {
-    return this.openPanels.has(this.panelId(dayNumber));
+    return this.panels.isOpen(this.selectedType(), dayNumber);
   }
 
-  panelId(dayNumber: number, kind: ScheduleKind = this.selectedType): string {
-    return `${kind.toLowerCase()}${dayNumber}`;
+  panelId(dayNumber: number): string {
+    return panelId(this.selectedType(), dayNumber);
   }
 
   /**
@@ -145,29 +138,18 @@ export class ScheduleSettingPage implements OnInit {
 
   /** Opens or closes the selected kind's panel of a day; without a day, the one opened last. */
   accordionGroup(dayNumber?: number): void {
-    if (typeof dayNumber === 'number' && Number.isFinite(dayNumber) && dayNumber !== 0) {
-      this.accordionId = dayNumber;
-    }
-    if (this.accordionId < 1 || this.accordionId > this.schedule_data.length) {
-      return;
-    }
-    const id = this.panelId(this.accordionId);
-    if (this.openPanels.has(id)) {
-      this.openPanels.delete(id);
-    } else {
-      this.openPanels.add(id);
-    }
+    this.panels.toggle(this.selectedType(), this.schedule_data.length, dayNumber);
   }
 
   changeType(kind: unknown): void {
     if (this.typeList.includes(kind as ScheduleKind)) {
-      this.selectedType = kind as ScheduleKind;
+      this.selectedType.set(kind as ScheduleKind);
     }
   }
 
   async addSchedule(
     changeFor = 'Add',
-    scheduleType: ScheduleKind = this.selectedType,
+    scheduleType: ScheduleKind = this.selectedType(),
     scheduleShiftData?: ShiftToEdit,
   ): Promise<void> {
     const modal = await this.modalCtrl.create({
@@ -183,16 +165,15 @@ export class ScheduleSettingPage implements OnInit {
     if (!saved) {
       return;
     }
-    const savedDay = Array.isArray(data?.weekday) ? WEEKDAYS.indexOf(data.weekday[0]) : -1;
     this.week.set(saved);
-    this.rebuildPanels(savedDay >= 0 ? savedDay + 1 : this.accordionId);
+    this.rebuildPanels(savedDayNumber(data?.weekday) ?? this.panels.lastDay);
   }
 
   async editShift(shift: Shift, dayName: string, row?: SlidingRow): Promise<void> {
     void row?.close();
     if (await this.confirm('Are you sure to change this schedule?')) {
       // The dialog gets a copy: the day's name must not end up in the page's own week.
-      await this.addSchedule('Edit', this.selectedType, { ...shift, weekdays: dayName });
+      await this.addSchedule('Edit', this.selectedType(), { ...shift, weekdays: dayName });
     }
   }
 
@@ -206,16 +187,11 @@ export class ScheduleSettingPage implements OnInit {
     if (!(await this.confirm('Are you sure? you want to remove it?'))) {
       return;
     }
-    const removal = REMOVAL[this.selectedType];
-    this.removeShiftDatafromApi(
-      { schedule_id: dayId ?? '', [removal.key]: shiftId ?? '' },
-      dayIndex,
-    );
+    this.removeShiftDatafromApi(shiftRemoval(this.selectedType(), shiftId, dayId), dayIndex);
   }
 
   removeShiftDatafromApi(removal: ShiftRemoval, dayIndex: number): void {
-    REMOVAL[this.selectedType]
-      .send(this.http, removal)
+    sendRemoval(this.http, this.selectedType(), removal)
       .pipe(withLoading(this.shared), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
@@ -250,24 +226,18 @@ export class ScheduleSettingPage implements OnInit {
       void this.shared.toast(WEEK_NOT_SAVABLE, 2000, 'toast-danger');
       return;
     }
-    const alert = await this.alertCtrl.create({
+    const answer = await this.questions.ask({
       header: 'Confirm!',
       subHeader: `Are you sure? you want to ${active ? 'enable' : 'disable'} it?`,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', role: 'confirm' },
-      ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') {
+    if (answer !== 'ok') {
       putBack();
-      if (role === 'cancel') {
+      if (answer === 'cancel') {
         this.getSchedule(dayIndex + 1);
       }
       return;
     }
-    const week = withShiftActive(shown.week, this.selectedType, dayIndex, shiftIndex, active);
+    const week = withShiftActive(shown.week, this.selectedType(), dayIndex, shiftIndex, active);
     const refused = (failure: unknown): void => {
       putBack();
       this.tellFailure(failure, 'The shift could not be updated. Please try again.');
@@ -281,11 +251,10 @@ export class ScheduleSettingPage implements OnInit {
             refused(reply);
             return;
           }
-          // A success without a week in it still saved the week that was sent.
-          const saved = readWeek(reply.data);
-          this.context.writeSchedule(saved ? (reply.data as Schedule) : week);
+          const saved = savedWeek(reply.data, week);
+          this.context.writeSchedule(saved);
           void this.shared.toast('Successfully updated', 1000, 'toast-success');
-          this.week.set(saved ?? { week, faithful: true });
+          this.week.set(readWeek(saved) ?? { week, faithful: true });
           this.rebuildPanels(dayIndex + 1);
         },
         error: refused,
@@ -296,29 +265,18 @@ export class ScheduleSettingPage implements OnInit {
     return day._id ?? `${day.day_name}-${index}`;
   }
 
-  /**
-   * Reads a load's reply and keeps a readable week in the cache as it arrived; a restaurant
-   * without a schedule yet (`data` null) has an empty week.
-   */
-  private takeLoaded(reply: ApiReply<ScheduleData | null> | null): WeekReading | null {
-    if (reply?.status !== 'success') {
-      return null;
+  /** Reads a load's reply and keeps a readable week in the cache as it arrived. */
+  private takeLoaded(reply: unknown): WeekReading | null {
+    const loaded = loadedWeek(reply);
+    if (loaded?.arrived) {
+      this.context.writeSchedule(loaded.arrived);
     }
-    if (reply.data === null) {
-      return { week: [], faithful: true };
-    }
-    const raw = reply.data?.schedule;
-    const reading = readWeek(raw);
-    if (reading) {
-      // Cached as it arrived, so a later reader judges the same week.
-      this.context.writeSchedule(raw as Schedule);
-    }
-    return reading;
+    return loaded?.reading ?? null;
   }
 
   /** A new week is built with every panel closed; then the day in use opens again. */
   private rebuildPanels(dayNumber?: number): void {
-    this.openPanels.clear();
+    this.panels.closeAll();
     if (dayNumber !== undefined) {
       timer(REOPEN_DELAY_MS)
         .pipe(takeUntilDestroyed(this.destroyRef))
@@ -330,17 +288,7 @@ export class ScheduleSettingPage implements OnInit {
     void this.shared.toast(serverMessage(failure, fallback), 2000, 'toast-danger');
   }
 
-  private async confirm(subHeader: string): Promise<boolean> {
-    const alert = await this.alertCtrl.create({
-      header: 'Confirm!',
-      subHeader,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  private confirm(subHeader: string): Promise<boolean> {
+    return this.questions.confirmed({ header: 'Confirm!', subHeader });
   }
 }

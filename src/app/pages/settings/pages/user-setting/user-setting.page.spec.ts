@@ -82,7 +82,7 @@ describe('UserSettingPage', () => {
 
     expect(asked()).toEqual([1, 2, 3]);
     expect(page.customerList.map((c) => c._id)).toEqual(customers(1, 13).map((c) => c._id));
-    expect(page.listEnded).toBe(true);
+    expect(page.listEnded()).toBe(true);
     expect(shared.loadingStart).toHaveBeenCalledTimes(1);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
@@ -104,7 +104,7 @@ describe('UserSettingPage', () => {
 
     expect(asked()).toEqual([1, 2, 2, 3]);
     expect(page.customerList).toHaveLength(12);
-    expect(page.listEnded).toBe(false);
+    expect(page.listEnded()).toBe(false);
   });
 
   it.each([

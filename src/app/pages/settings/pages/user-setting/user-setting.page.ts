@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -31,6 +38,7 @@ import { ignoreFailure, withLoading } from '../../../../services/with-loading';
   selector: 'app-user-setting',
   templateUrl: 'user-setting.page.html',
   styleUrl: 'user-setting.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class UserSettingPage implements OnInit {
@@ -39,13 +47,13 @@ export class UserSettingPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  select_multi_user = false;
+  readonly select_multi_user = signal(false);
   /** The last page that came in; a page that fails is asked for again at the next scroll. */
-  pagination = 1;
+  private pagination = 1;
   /** The customers shown, page after page; failed when the first page could not be loaded. */
   readonly customers = new Loadable<Customer[]>();
   /** Set once a page comes back empty: there is nothing more to ask for. */
-  listEnded = false;
+  readonly listEnded = signal(false);
 
   readonly addressLine = addressLine;
   readonly customerName = customerName;
@@ -73,11 +81,11 @@ export class UserSettingPage implements OnInit {
   /** The first page, with the overlay; "Try again" after a failure asks for it again. */
   getCustomer(): void {
     this.pagination = 1;
-    this.listEnded = false;
+    this.listEnded.set(false);
     this.customers.load(this.http.getCustomerList(this.pagination).pipe(withLoading(this.shared)), {
       read: (reply) => {
         const page = reply?.status ? customersIn(reply.data) : null;
-        this.listEnded = page?.length === 0;
+        this.listEnded.set(page?.length === 0);
         return page;
       },
       failure: 'The customers could not be loaded.',
@@ -97,7 +105,7 @@ export class UserSettingPage implements OnInit {
           const customers = customersIn(reply?.data);
           if (customers) {
             this.pagination = page;
-            this.listEnded = customers.length === 0;
+            this.listEnded.set(customers.length === 0);
             this.customers.update((shown) => [...shown, ...customers]);
           }
         },
@@ -107,7 +115,7 @@ export class UserSettingPage implements OnInit {
   }
 
   async userDetails(customer: Customer): Promise<void> {
-    if (this.select_multi_user) {
+    if (this.select_multi_user()) {
       return;
     }
     const modal = await this.modalCtrl.create({
@@ -123,11 +131,11 @@ export class UserSettingPage implements OnInit {
   }
 
   selectMultiUser(): void {
-    this.select_multi_user = true;
+    this.select_multi_user.set(true);
   }
 
   cancelMultiUser(): void {
-    this.select_multi_user = false;
+    this.select_multi_user.set(false);
   }
 
   callNow(number: unknown): void {
