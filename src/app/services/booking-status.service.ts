@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { StatusMessageComponent } from '../modal/status-message/status-message.component';
 import { readBooking } from './models/booking-record';
 import { Booking, StatusChange } from './models/orders.models';
+import { QuestionService, statusQuestion } from './question.service';
 import { serverMessage } from './server-message';
 import { SharedService } from './shared.service';
 
@@ -12,8 +13,6 @@ export type StatusOutcome = { booking: Booking } | { failure: string };
 
 export const STATUS_FAILURE_MESSAGE =
   'The reservation status could not be changed. Please try again.';
-
-const VERBS: Record<StatusChange, string> = { Accepted: 'Accept', Declined: 'Decline' };
 
 /**
  * Reads the reply the status dialog closed with: only the updated booking itself (the id that was
@@ -31,23 +30,13 @@ export function statusOutcome(reply: unknown, id: string): StatusOutcome {
 /** The steps of a reservation's status change shared by the reservations tab and its details. */
 @Injectable({ providedIn: 'root' })
 export class BookingStatusService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly questions = inject(QuestionService);
   private readonly modalCtrl = inject(ModalController);
   private readonly shared = inject(SharedService);
 
   /** The "Are you sure?" alert; true when "Ok" closed it. */
-  async confirm(status: StatusChange): Promise<boolean> {
-    const alert = await this.alertCtrl.create({
-      header: 'Warning!',
-      message: `Are you sure? you want to ${VERBS[status]} it?`,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', role: 'ok' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'ok';
+  confirm(status: StatusChange): Promise<boolean> {
+    return this.questions.confirmed(statusQuestion(status));
   }
 
   /**
