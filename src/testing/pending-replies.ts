@@ -14,6 +14,11 @@ export class PendingReplies<T> {
     this.sent[index].complete();
   }
 
+  /** Answers with any reply, the unreadable ones included: what a screen must cope with. */
+  answerAny(index: number, value: unknown): void {
+    this.answer(index, value as T);
+  }
+
   fail(index: number, error: unknown = new Error('offline')): void {
     this.sent[index].error(error);
   }

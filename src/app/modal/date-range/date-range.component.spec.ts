@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import type { AlertOptions } from '@ionic/core';
 
+import { SessionKey } from '../../services/local-store';
 import { OrderFilter } from '../../services/models/orders.models';
 import { buttonByText } from '../../../testing/dom';
 import { DateRangeComponent, FilterGroup } from './date-range.component';
@@ -49,13 +50,13 @@ describe('DateRangeComponent', () => {
 
   function store(filter: Partial<OrderFilter> | string): void {
     sessionStorage.setItem(
-      'order_query',
+      SessionKey.orderQuery,
       typeof filter === 'string' ? filter : JSON.stringify(filter),
     );
   }
 
   function stored(): unknown {
-    return JSON.parse(sessionStorage.getItem('order_query') ?? 'null');
+    return JSON.parse(sessionStorage.getItem(SessionKey.orderQuery) ?? 'null');
   }
 
   function text(element: HTMLElement): string {
@@ -134,7 +135,7 @@ describe('DateRangeComponent', () => {
         policy: 'delivery',
       });
       const element = open();
-      expect(dialog.when).toBe('custom');
+      expect(dialog.when()).toBe('custom');
       expect(text(element)).toContain('Custom (Mar, 13 — Mar, 20)');
       expect(buttonByText(element, 'Change')).toBeTruthy();
       // The custom row has no radio while a range is set, and no preset shows selected.
@@ -152,7 +153,7 @@ describe('DateRangeComponent', () => {
     ])('a stored value of %s counts as none', (_case, raw) => {
       store(raw);
       open();
-      expect([dialog.when, dialog.payment, dialog.policy]).toEqual(['today', 'all', 'all']);
+      expect([dialog.when(), dialog.payment(), dialog.policy()]).toEqual(['today', 'all', 'all']);
     });
 
     it('fixes the custom range bounds from the device date', () => {
@@ -273,7 +274,7 @@ describe('DateRangeComponent', () => {
         open();
         dialog.changeWhen('this month');
         await pickCustom(close);
-        expect(dialog.when).toBe('today');
+        expect(dialog.when()).toBe('today');
         expect(confirm()[0]).toMatchObject({ when: 'today', date_range: { start: '', end: '' } });
       },
     );

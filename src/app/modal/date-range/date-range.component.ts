@@ -1,4 +1,14 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 
 import { OrderFilter } from '../../services/models/orders.models';
@@ -28,6 +38,7 @@ interface CustomDateValues {
   templateUrl: 'date-range.component.html',
   styleUrl: 'date-range.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateRangeComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
@@ -39,49 +50,39 @@ export class DateRangeComponent implements OnInit {
 
   @ViewChild('dateGroup', { read: ElementRef }) dateGroup?: ElementRef<HTMLIonRadioGroupElement>;
 
-  receive_data: { header: string; methods: FilterGroup[] } = { header: '', methods: [] };
-  when = 'today';
-  payment = 'all';
-  policy = 'all';
-  start_date: string | null = null;
-  end_date: string | null = null;
+  readonly when = signal('today');
+  readonly payment = signal('all');
+  readonly policy = signal('all');
+  readonly start_date = signal<string | null>(null);
+  readonly end_date = signal<string | null>(null);
   readonly whenList = ['today', 'yesterday', 'this week', 'last week', 'this month', 'last month'];
   readonly today = this.shared.getFormatedDate(DAY_FORMAT);
   readonly customStartDate = this.shared.getFormatedDate(DAY_FORMAT, 7);
   readonly minDate = this.shared.getFormatedDate(DAY_FORMAT, 3 * 365);
 
   /** Both custom dates are set: the custom row shows the range and "Change" instead of a radio. */
-  get hasCustomRange(): boolean {
-    return !!this.start_date && !!this.end_date;
-  }
+  readonly hasCustomRange = computed(() => !!this.start_date() && !!this.end_date());
 
   /** The period radio to show selected; the custom radio never shows selected. */
-  get selectedPeriod(): string | null {
-    return this.when === CUSTOM ? null : this.when;
-  }
+  readonly selectedPeriod = computed(() => (this.when() === CUSTOM ? null : this.when()));
 
   ngOnInit(): void {
-    this.receive_data = {
-      header: this.header,
-      methods: Array.isArray(this.methods) ? this.methods : [],
-    };
     const stored = readOrderQuery();
     if (stored) {
-      this.when = stored.when;
-      this.payment = stored.payment_method;
-      this.policy = stored.policy;
-      this.start_date = stored.date_range.start;
-      this.end_date = stored.date_range.end;
+      this.when.set(stored.when);
+      this.payment.set(stored.payment_method);
+      this.policy.set(stored.policy);
+      this.start_date.set(stored.date_range.start);
+      this.end_date.set(stored.date_range.end);
     }
   }
 
   changeWhen(word: string): void {
-    this.when = word;
+    this.when.set(word);
     if (word === CUSTOM) {
       void this.customDate();
     } else {
-      this.start_date = null;
-      this.end_date = null;
+      this.setRange(null, null);
     }
   }
 
@@ -116,37 +117,38 @@ export class DateRangeComponent implements OnInit {
     const { data, role } = await alert.onDidDismiss<{ values?: CustomDateValues }>();
     if (role === 'submit') {
       const values = data?.values ?? {};
-      this.when = CUSTOM;
-      this.start_date = typeof values.start_date === 'string' ? values.start_date : '';
-      this.end_date = typeof values.end_date === 'string' ? values.end_date : '';
+      this.when.set(CUSTOM);
+      this.setRange(
+        typeof values.start_date === 'string' ? values.start_date : '',
+        typeof values.end_date === 'string' ? values.end_date : '',
+      );
     } else {
-      this.when = 'today';
-      this.start_date = null;
-      this.end_date = null;
+      this.when.set('today');
+      this.setRange(null, null);
     }
     // The radio tapped to open the alert may no longer be the choice: show the real one.
     if (this.dateGroup) {
-      this.dateGroup.nativeElement.value = this.selectedPeriod;
+      this.dateGroup.nativeElement.value = this.selectedPeriod();
     }
   }
 
   onSubmitForm(): void {
     const filter: OrderFilter = {
-      when: this.when,
-      date_range: { start: this.start_date ?? '', end: this.end_date ?? '' },
-      payment_method: this.payment,
-      policy: this.policy,
+      when: this.when(),
+      date_range: { start: this.start_date() ?? '', end: this.end_date() ?? '' },
+      payment_method: this.payment(),
+      policy: this.policy(),
     };
     storeOrderQuery(filter);
     void this.modalCtrl.dismiss(filter, DateRangeRole.confirm);
   }
 
   setPolicy(event: CustomEvent<{ value?: unknown }>): void {
-    this.policy = String(event.detail.value);
+    this.policy.set(String(event.detail.value));
   }
 
   setPaymentMethod(event: CustomEvent<{ value?: unknown }>): void {
-    this.payment = String(event.detail.value);
+    this.payment.set(String(event.detail.value));
   }
 
   closeModal(): void {
@@ -154,6 +156,11 @@ export class DateRangeComponent implements OnInit {
   }
 
   checkMethods(name: FilterGroup): boolean {
-    return this.receive_data.methods.includes(name);
+    return Array.isArray(this.methods) && this.methods.includes(name);
+  }
+
+  private setRange(start: string | null, end: string | null): void {
+    this.start_date.set(start);
+    this.end_date.set(end);
   }
 }

@@ -103,7 +103,7 @@ describe('OrderDirectionComponent', () => {
     expect(element.classList).toContain('map');
     expect(origin).toEqual({ lat: 51.5, lng: -0.12 });
     expect(destination).toEqual(SWANSEA);
-    expect(dialog.state).toBe('route');
+    expect(dialog.state()).toBe('route');
     expect(message()).toBe('');
 
     dialog.initMap();
@@ -146,7 +146,7 @@ describe('OrderDirectionComponent', () => {
     maps.routeAnswer({ ok: false, reason: 'NOT_FOUND' });
     await settle();
     expect(alert).toHaveBeenCalledExactlyOnceWith('Directions request failed due to NOT_FOUND');
-    expect(dialog.state).toBe('route');
+    expect(dialog.state()).toBe('route');
   });
 
   it('closing before the address is found forgets everything and draws nothing later', async () => {

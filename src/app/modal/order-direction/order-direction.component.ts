@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
@@ -7,6 +8,7 @@ import {
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -43,6 +45,7 @@ export function restaurantPosition(settings: RestaurantSettings | null): LatLngP
   templateUrl: 'order-direction.component.html',
   styleUrl: 'order-direction.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderDirectionComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
@@ -55,7 +58,7 @@ export class OrderDirectionComponent implements OnInit, AfterViewInit, OnDestroy
   delivery_address: string | null = null;
   origin_latlng: LatLngPair | null = null;
   destination_latlng: LatLngPair | null = null;
-  state: RouteMapState = 'locating';
+  readonly state = signal<RouteMapState>('locating');
 
   private viewReady = false;
   private routeRequested = false;
@@ -69,9 +72,9 @@ export class OrderDirectionComponent implements OnInit, AfterViewInit, OnDestroy
     this.delivery_address = this.address;
     this.origin_latlng = restaurantPosition(this.context.cachedSettings());
     if (!this.maps.available()) {
-      this.state = 'no-maps';
+      this.state.set('no-maps');
     } else if (!this.origin_latlng) {
-      this.state = 'no-origin';
+      this.state.set('no-origin');
     } else {
       void this.getlatlngFromAddress(this.address);
     }
@@ -103,7 +106,7 @@ export class OrderDirectionComponent implements OnInit, AfterViewInit, OnDestroy
       this.initMap();
     } else {
       console.log('Geocode was not successful for the following reason: ' + answer.status);
-      this.state = 'not-found';
+      this.state.set('not-found');
     }
   }
 
@@ -116,7 +119,7 @@ export class OrderDirectionComponent implements OnInit, AfterViewInit, OnDestroy
       return;
     }
     this.routeRequested = true;
-    this.state = 'route';
+    this.state.set('route');
     void this.maps.showRoute(element, origin, destination).then((outcome) => {
       if (!outcome.ok && !this.closed) {
         window.alert('Directions request failed due to ' + outcome.reason);

@@ -268,6 +268,6 @@ describe('StatusMessageComponent', () => {
     confirm();
     expect(updateOrderStatus).not.toHaveBeenCalled();
     expect(updateBookingStatus).not.toHaveBeenCalled();
-    expect(dialog.sending).toBe(false);
+    expect(dialog.sending()).toBe(false);
   });
 });

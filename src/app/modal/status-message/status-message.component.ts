@@ -1,4 +1,12 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/standalone';
@@ -33,6 +41,7 @@ export const STATUS_CHANGE_FAILURE = 'The status could not be changed. Please tr
   templateUrl: 'status-message.component.html',
   styleUrl: 'status-message.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatusMessageComponent implements OnInit {
   private readonly http = inject(HttpService);
@@ -47,13 +56,13 @@ export class StatusMessageComponent implements OnInit {
 
   readonly message = new FormControl<string | null>(null);
   readonly form = new FormGroup({ message: this.message });
-  refusals: string[] = [];
+  readonly refusals = signal<readonly string[]>([]);
 
   /**
    * Every request makes the server e-mail the customer, so a second tap while one is on its way
    * must not send another.
    */
-  sending = false;
+  readonly sending = signal(false);
 
   get declining(): boolean {
     return this.status === 'Declined';
@@ -69,7 +78,7 @@ export class StatusMessageComponent implements OnInit {
     if (this.declining) {
       this.message.addValidators(Validators.required);
       this.message.updateValueAndValidity();
-      this.refusals = refusalTexts(this.type, restaurantPhone(this.context.cachedSettings()));
+      this.refusals.set(refusalTexts(this.type, restaurantPhone(this.context.cachedSettings())));
     }
   }
 
@@ -86,14 +95,14 @@ export class StatusMessageComponent implements OnInit {
 
   updateStatus(): void {
     this.form.markAllAsTouched();
-    if (this.form.invalid || this.sending) {
+    if (this.form.invalid || this.sending()) {
       return;
     }
     const request = this.statusRequest(this.message.value);
     if (!request) {
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         if (this.changed(reply)) {
@@ -118,7 +127,7 @@ export class StatusMessageComponent implements OnInit {
 
   /** The dialog stays open with the typed message, so "Confirm" can be tapped again. */
   private failed(replyOrError: unknown): void {
-    this.sending = false;
+    this.sending.set(false);
     void this.shared.toast(
       serverMessage(replyOrError, STATUS_CHANGE_FAILURE),
       2000,

@@ -160,7 +160,7 @@ describe('OrderDetailsPage', () => {
   async function changeStatus(button: string, result: { data?: unknown; role?: string }) {
     buttonByText(fixture.nativeElement, button).click();
     await settle();
-    buttonsOf(alerts.opened[0]).find((b) => b.text === 'Ok')!.handler!();
+    alerts.opened[0].close({ role: 'ok' });
     await settle();
     modals.opened[0].close(result);
     await settle();
@@ -168,7 +168,7 @@ describe('OrderDetailsPage', () => {
 
   it('shows every field of the order it was handed', async () => {
     await open({ ...pending, navigationId: 3 });
-    expect(page.order_details).toEqual(pending);
+    expect(page.order()).toEqual(pending);
     const shown = text();
     for (const part of [
       'Aled Jones',
@@ -295,7 +295,7 @@ describe('OrderDetailsPage', () => {
     expect(warning.message).toBe(question);
     expect(buttonsOf(alerts.opened[0]).map((b) => b.text)).toEqual(['Cancel', 'Ok']);
     expect(modals.opened).toHaveLength(0);
-    buttonsOf(alerts.opened[0])[1].handler!();
+    alerts.opened[0].close({ role: 'ok' });
     await settle();
     expect(modals.opened[0].options.component).toBe(StatusMessageComponent);
     expect(modals.opened[0].options.componentProps).toEqual({ type: 'order', id: 'o1', status });
@@ -305,7 +305,7 @@ describe('OrderDetailsPage', () => {
     await open(pending);
     const accepted = { ...pending, order_status: 'Accepted' };
     await changeStatus('Accept', { role: 'confirm', data: { status: true, data: accepted } });
-    expect(page.order_details).toEqual(accepted);
+    expect(page.order()).toEqual(accepted);
     expect(footerButtons()).toEqual(['Reject']);
     expect(toast).toHaveBeenCalledExactlyOnceWith(
       'Congratulations! Update order status',
@@ -325,7 +325,7 @@ describe('OrderDetailsPage', () => {
     async (_case, reply) => {
       await open(pending);
       await changeStatus('Accept', { role: 'confirm', data: reply });
-      expect(page.order_details).toEqual(pending);
+      expect(page.order()).toEqual(pending);
       expect(footerButtons()).toEqual(['Reject', 'Accept']);
       expect(toast).toHaveBeenCalledExactlyOnceWith(
         'Congratulations! Update order status',
@@ -381,7 +381,7 @@ describe('OrderDetailsPage', () => {
     async (role) => {
       await open(pending);
       await changeStatus('Reject', { role });
-      expect(page.order_details).toEqual(pending);
+      expect(page.order()).toEqual(pending);
       expect(toast).not.toHaveBeenCalled();
       expect(published).toEqual([]);
     },
@@ -449,7 +449,7 @@ describe('OrderDetailsPage', () => {
       await tapStep(30, { role: 'confirm', data: { values: { message: 'late' } } });
       delivery.answer(0, reply as ApiReply<Order>);
       fixture.detectChanges();
-      expect(page.order_details).toEqual(pending);
+      expect(page.order()).toEqual(pending);
       expect(toast).not.toHaveBeenCalled();
     });
 
@@ -486,7 +486,7 @@ describe('OrderDetailsPage', () => {
       await tapStep(30, { role: 'confirm', data: { values: { message: 'late' } } });
       reply(delivery);
       fixture.detectChanges();
-      expect(page.order_details).toEqual(pending);
+      expect(page.order()).toEqual(pending);
       expect(text()).toContain('OUT: 18:45');
       expect(toast).toHaveBeenCalledExactlyOnceWith(msg, 2000, 'toast-danger');
     });

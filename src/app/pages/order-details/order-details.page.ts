@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { formatDate } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -9,10 +17,6 @@ import { arrowBack } from 'ionicons/icons';
 import { Nav } from '../../app-routes';
 import { CustomCurrencyPipe } from '../../_helpers/pipes/custom-currency.pipe';
 import { OrderDirectionComponent } from '../../modal/order-direction/order-direction.component';
-import {
-  StatusMessageComponent,
-  StatusReply,
-} from '../../modal/status-message/status-message.component';
 import { AppEventsService } from '../../services/app-events.service';
 import { PrintOptions, PrinterService } from '../../services/device/printer.service';
 import { HttpService } from '../../services/http.service';
@@ -23,6 +27,7 @@ import {
   OrderItem,
   StatusChange,
 } from '../../services/models/orders.models';
+import { OrderStatusService } from '../../services/order-status.service';
 import {
   addressLine,
   linePrice,
@@ -54,8 +59,6 @@ export interface OrderNotes {
 }
 
 const NO_NOTES: OrderNotes = { discount: '', offer: '', owner: '', instruction: '' };
-
-const VERB: Record<StatusChange, string> = { Accepted: 'Accept', Declined: 'Decline' };
 
 const DELIVERY_TIME_FAILURE = 'The delivery time could not be changed. Please try again.';
 
@@ -99,6 +102,7 @@ function shortDate(value: unknown): string {
   styleUrl: 'order-details.page.scss',
   providers: [CustomCurrencyPipe],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderDetailsPage implements OnInit {
   private readonly router = inject(Router);
@@ -111,20 +115,42 @@ export class OrderDetailsPage implements OnInit {
   private readonly currency = inject(CustomCurrencyPipe);
   private readonly destroyRef = inject(DestroyRef);
   private readonly nav = inject(NavController);
+  private readonly orderStatus = inject(OrderStatusService);
 
   readonly timeSlot = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60];
   readonly options: PrintOptions = { name: 'MyOrder', duplex: true };
 
-  order_details: Order | null = null;
+  readonly order = signal<Order | null>(null);
 
-  // Derived from the order each time it is replaced, so the template reads plain fields.
-  customer: CustomerInfo = {};
-  address = '';
-  createdDate = '';
-  lines: OrderLine[] = [];
-  payment = '';
-  changes: StatusChange[] = [];
-  notes: OrderNotes = NO_NOTES;
+  // Derived from the order, so the template reads plain values.
+  readonly customer = computed<CustomerInfo>(() => {
+    const customer = this.order()?.customer_info;
+    return customer && typeof customer === 'object' ? customer : {};
+  });
+  readonly address = computed(() => addressLine(this.order()?.delivery_address));
+  readonly createdDate = computed(() => shortDate(this.order()?.created_date));
+  readonly lines = computed(() => {
+    const items = this.order()?.order_items;
+    return (Array.isArray(items) ? items : [])
+      .filter((item): item is OrderItem => !!item && typeof item === 'object')
+      .map(lineOf);
+  });
+  readonly payment = computed(() => paymentLabel(this.order()));
+  readonly changes = computed(() => {
+    const order = this.order();
+    return order ? statusChanges(order) : [];
+  });
+  readonly notes = computed<OrderNotes>(() => {
+    const order = this.order();
+    return order
+      ? {
+          discount: inertMarkup(order.discount_text),
+          offer: inertMarkup(order.offer_text),
+          owner: inertMarkup(order.note_for_owner),
+          instruction: inertMarkup(order.special_instruction),
+        }
+      : NO_NOTES;
+  });
 
   constructor() {
     addIcons({ arrowBack });
@@ -132,7 +158,7 @@ export class OrderDetailsPage implements OnInit {
 
   ngOnInit(): void {
     const state = this.router.currentNavigation()?.extras.state ?? history.state;
-    this.setOrder(navigationOrder(state));
+    this.order.set(navigationOrder(state));
   }
 
   /** Back to the orders tab, which is where every order is opened from. */
@@ -146,33 +172,20 @@ export class OrderDetailsPage implements OnInit {
     }
   }
 
+  /**
+   * The dialog confirms only a change the server made. Its reply's order replaces the one shown
+   * when it can be read; otherwise the order stays as shown.
+   */
   async updateStatus(status: StatusChange): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Warning!',
-      message: `Are you sure? you want to ${VERB[status]} it?`,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', handler: () => void this.showStatusMessage(status) },
-      ],
-    });
-    await alert.present();
-  }
-
-  async showStatusMessage(status: StatusChange): Promise<void> {
-    const order = this.order_details;
-    if (!order) {
+    const order = this.order();
+    const changed = order ? await this.orderStatus.change(order._id, status) : null;
+    if (!changed) {
       return;
     }
-    const modal = await this.modalCtrl.create({
-      component: StatusMessageComponent,
-      componentProps: { type: 'order', id: order._id, status },
-    });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss<StatusReply>();
-    if (role !== 'confirm') {
-      return;
+    if (changed.order) {
+      this.replaceOrder(changed.order);
     }
-    this.applyStatusReply(data);
+    void this.shared.toast('Congratulations! Update order status', 1000, 'toast-success');
     this.events.publish('reloadOrders');
   }
 
@@ -196,7 +209,7 @@ export class OrderDetailsPage implements OnInit {
     });
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values?: { message?: string } }>();
-    const order = this.order_details;
+    const order = this.order();
     if (role !== 'confirm' || !order) {
       return;
     }
@@ -219,7 +232,7 @@ export class OrderDetailsPage implements OnInit {
   }
 
   en_route(): void {
-    const address = routeAddress(this.order_details?.delivery_address);
+    const address = routeAddress(this.order()?.delivery_address);
     if (address !== '') {
       void this.openDirectionMapView(address);
     }
@@ -234,24 +247,12 @@ export class OrderDetailsPage implements OnInit {
   }
 
   re_print(): void {
-    const order = this.order_details;
+    const order = this.order();
     if (!order) {
       return;
     }
     const layout = orderPrintLayout(order, (amount) => this.currency.transform(amount));
     void this.printer.print(layout, this.options);
-  }
-
-  /**
-   * The dialog confirms only a change the server made. Its reply's order replaces the one shown
-   * when it can be read; otherwise the order stays as shown.
-   */
-  private applyStatusReply(reply: StatusReply | undefined): void {
-    const updated = orderOfReply(reply);
-    if (updated) {
-      this.replaceOrder(updated);
-    }
-    void this.shared.toast('Congratulations! Update order status', 1000, 'toast-success');
   }
 
   /** A refused or failed delivery-time change keeps the order as shown and says why. */
@@ -263,33 +264,12 @@ export class OrderDetailsPage implements OnInit {
     );
   }
 
-  private setOrder(order: Order | null): void {
-    this.order_details = order;
-    const customer = order?.customer_info;
-    this.customer = customer && typeof customer === 'object' ? customer : {};
-    this.address = addressLine(order?.delivery_address);
-    this.createdDate = shortDate(order?.created_date);
-    this.lines = (Array.isArray(order?.order_items) ? order.order_items : [])
-      .filter((item): item is OrderItem => !!item && typeof item === 'object')
-      .map(lineOf);
-    this.payment = paymentLabel(order);
-    this.changes = order ? statusChanges(order) : [];
-    this.notes = order
-      ? {
-          discount: inertMarkup(order.discount_text),
-          offer: inertMarkup(order.offer_text),
-          owner: inertMarkup(order.note_for_owner),
-          instruction: inertMarkup(order.special_instruction),
-        }
-      : NO_NOTES;
-  }
-
   /**
    * Takes the server's changed order, also as this screen's navigation data, so that a reload
    * shows the order as last changed rather than as the list first handed it over.
    */
   private replaceOrder(order: Order): void {
-    this.setOrder(order);
+    this.order.set(order);
     const state: unknown = history.state;
     const navigationId =
       state && typeof state === 'object'

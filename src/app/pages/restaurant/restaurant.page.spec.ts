@@ -13,6 +13,7 @@ import { DateRangeComponent } from '../../modal/date-range/date-range.component'
 import { StatusMessageComponent } from '../../modal/status-message/status-message.component';
 import { AppEventsService } from '../../services/app-events.service';
 import { HttpService } from '../../services/http.service';
+import { SessionKey } from '../../services/local-store';
 import { RestaurantSettings, SystemUser } from '../../services/models/core.models';
 import { Order, OrderFilter } from '../../services/models/orders.models';
 import { RestaurantContextService } from '../../services/restaurant-context.service';
@@ -20,6 +21,7 @@ import { SessionService } from '../../services/session.service';
 import { SharedService } from '../../services/shared.service';
 import { PendingReplies } from '../../../testing/pending-replies';
 import { RestaurantPageModule } from './restaurant.module';
+import { OrderListStore } from './order-list.store';
 import { RestaurantPage } from './restaurant.page';
 import { cacheSettingsOf, sessionOn } from '../../../testing/restaurant';
 
@@ -58,6 +60,7 @@ const cashOnly: OrderFilter = {
 describe('RestaurantPage', () => {
   let fixture: ComponentFixture<RestaurantPage>;
   let page: RestaurantPage;
+  let store: OrderListStore;
   let plain: PendingReplies<Order[] | null>;
   let filtered: PendingReplies<Order[]>;
   let shared: {
@@ -139,6 +142,7 @@ describe('RestaurantPage', () => {
     events = TestBed.inject(AppEventsService);
     fixture = TestBed.createComponent(RestaurantPage);
     page = fixture.componentInstance;
+    store = fixture.debugElement.injector.get(OrderListStore);
     fixture.detectChanges();
   });
 
@@ -159,11 +163,12 @@ describe('RestaurantPage', () => {
   }
 
   function totals(): number[] {
-    return [page.total_amount, page.total_cash, page.total_card];
+    const { total_amount, total_cash, total_card } = store.totals();
+    return [total_amount, total_cash, total_card];
   }
 
   function storeFilter(filter: OrderFilter): void {
-    sessionStorage.setItem('order_query', JSON.stringify(filter));
+    sessionStorage.setItem(SessionKey.orderQuery, JSON.stringify(filter));
   }
 
   describe('entering the tab', () => {
@@ -177,7 +182,7 @@ describe('RestaurantPage', () => {
 
       plain.answer(0, evening);
       expect(shared.loadingClose).toHaveBeenCalledTimes(1);
-      expect(page.orderList).toEqual(evening);
+      expect(store.orders()).toEqual(evening);
       expect(totals()).toEqual([25, 5, 20]);
       expect(registerDevice).toHaveBeenCalledTimes(2);
       expect(text()).toContain("Today's Order");
@@ -191,7 +196,7 @@ describe('RestaurantPage', () => {
       expect(plain.fn).not.toHaveBeenCalled();
       expect(filtered.fn).toHaveBeenCalledExactlyOnceWith(cashOnly);
       expect(shared.loadingStart).not.toHaveBeenCalled();
-      expect(page.order_when).toBe('last month');
+      expect(store.when()).toBe('last month');
 
       filtered.answer(0, [evening[1]]);
       expect(totals()).toEqual([5, 5, 0]);
@@ -199,7 +204,7 @@ describe('RestaurantPage', () => {
       expect(text()).toContain("Last Month's Order");
       // The request's own addition of the restaurant id never reaches the stored filter.
       (filtered.fn.mock.calls[0] as unknown as OrderFilter[])[0].policy = 'changed';
-      expect(JSON.parse(sessionStorage.getItem('order_query')!)).toEqual(cashOnly);
+      expect(JSON.parse(sessionStorage.getItem(SessionKey.orderQuery)!)).toEqual(cashOnly);
     });
 
     it('loads the figures of the segment shown, Synopsis at once and the others after 100 ms', () => {
@@ -233,8 +238,8 @@ describe('RestaurantPage', () => {
       'the figures of %s are hidden: %s',
       (_case, signedIn, hiddenForRole) => {
         user.set(signedIn);
-        page.user = signedIn;
-        page.page = 'Synopsis';
+        page.user.set(signedIn);
+        page.segment.set('Synopsis');
         const hidden = Array.from(screen().querySelectorAll<HTMLElement>('.figures-segment')).map(
           (segment) => segment.hidden,
         );
@@ -260,7 +265,7 @@ describe('RestaurantPage', () => {
       ['pull to refresh', () => page.doRefresh({ target: { complete: vi.fn() } } as never)],
     ])('%s sends only the period word, whatever the segment', (_case, trigger) => {
       afterFilter();
-      page.page = 'Synopsis';
+      page.segment.set('Synopsis');
       trigger();
       expect(plain.fn).toHaveBeenCalledExactlyOnceWith('custom');
       expect(filtered.fn).toHaveBeenCalledTimes(1);
@@ -297,7 +302,7 @@ describe('RestaurantPage', () => {
         () => plain,
       ],
       ['a new restaurant', () => shared.settingEmitData.next({ restaurant_id: 'r2' }), () => plain],
-      ['a filtered load', () => page.searchOrders(cashOnly), () => filtered],
+      ['a filtered load', () => store.search(cashOnly), () => filtered],
     ])('the latest request wins over the entry load: %s', (_case, reload, repliesOf) => {
       const replies = repliesOf() as PendingReplies<Order[]>;
       enter();
@@ -305,7 +310,7 @@ describe('RestaurantPage', () => {
       replies.answer(replies.sent.length - 1, [evening[1]]);
       // The entry load's reply, arriving last, answers the earlier request: it is not shown.
       plain.sent[0].next(evening);
-      expect(page.orderList).toEqual([evening[1]]);
+      expect(store.orders()).toEqual([evening[1]]);
       expect(totals()).toEqual([5, 5, 0]);
     });
 
@@ -315,7 +320,7 @@ describe('RestaurantPage', () => {
       events.publish('reloadOrders');
       plain.answer(0, [evening[0]]);
       filtered.answer(0, evening);
-      expect(page.orderList).toEqual([evening[0]]);
+      expect(store.orders()).toEqual([evening[0]]);
       expect(totals()).toEqual([20, 0, 20]);
     });
 
@@ -325,11 +330,11 @@ describe('RestaurantPage', () => {
       await page.showAlertBox();
       // The plain load asked for before the filter answers while the filtered one waits.
       plain.sent[0].next(evening);
-      expect(page.orderList).toBeUndefined();
+      expect(store.orders()).toBeUndefined();
       expect(shared.loadingClose).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(100);
       filtered.answer(0, [evening[1]]);
-      expect(page.orderList).toEqual([evening[1]]);
+      expect(store.orders()).toEqual([evening[1]]);
     });
 
     it('amounts follow the restaurant currency, and show no symbol while it is unknown', () => {
@@ -370,13 +375,13 @@ describe('RestaurantPage', () => {
       expect(screen().querySelector('.placeholders')).not.toBeNull();
       vi.advanceTimersByTime(100);
       plain.answer(1, evening);
-      expect(page.orderList).toEqual(evening);
+      expect(store.orders()).toEqual(evening);
     });
 
     it('no plain reply at all means nothing found', () => {
       enter();
       plain.answer(0, null);
-      expect(page.orderList).toEqual([]);
+      expect(store.orders()).toEqual([]);
       expect(registerDevice).toHaveBeenCalledTimes(1);
     });
 
@@ -389,7 +394,7 @@ describe('RestaurantPage', () => {
       plain.answer(0, evening);
       events.publish('reloadOrders');
       fail(1);
-      expect(page.orderList).toEqual(evening);
+      expect(store.orders()).toEqual(evening);
       expect(totals()).toEqual([25, 5, 20]);
       expect(text()).not.toContain('could not be loaded');
     });
@@ -397,21 +402,21 @@ describe('RestaurantPage', () => {
     it('a filtered load without a reply shows the empty state with zero totals', () => {
       enter();
       plain.answer(0, evening);
-      page.searchOrders(cashOnly);
+      store.search(cashOnly);
       filtered.answer(0, null as never);
-      expect(page.orderList).toEqual([]);
+      expect(store.orders()).toEqual([]);
       expect(totals()).toEqual([0, 0, 0]);
     });
 
     it('a failed filtered load keeps a shown list, and says so when there is none', () => {
       enter();
       plain.answer(0, evening);
-      page.searchOrders(cashOnly);
+      store.search(cashOnly);
       filtered.fail(0);
-      expect(page.orderList).toEqual(evening);
+      expect(store.orders()).toEqual(evening);
 
-      page.orderList = undefined;
-      page.searchOrders(cashOnly);
+      store.clear();
+      store.search(cashOnly);
       filtered.fail(1);
       expect(text()).toContain('The orders could not be loaded.');
     });
@@ -431,9 +436,9 @@ describe('RestaurantPage', () => {
       plain.answer(0, evening);
       modalClose = { data: cashOnly, role: '1' };
       await page.showAlertBox();
-      expect(page.orderList).toBeUndefined();
+      expect(store.orders()).toBeUndefined();
       expect(totals()).toEqual([0, 0, 0]);
-      expect(page.order_when).toBe('last month');
+      expect(store.when()).toBe('last month');
       expect(filtered.fn).not.toHaveBeenCalled();
       vi.advanceTimersByTime(100);
       expect(filtered.fn).toHaveBeenCalledExactlyOnceWith(cashOnly);
@@ -448,7 +453,7 @@ describe('RestaurantPage', () => {
       modalClose = close;
       await page.showAlertBox();
       vi.advanceTimersByTime(100);
-      expect(page.orderList).toEqual(evening);
+      expect(store.orders()).toEqual(evening);
       expect(filtered.fn).not.toHaveBeenCalled();
     });
   });
@@ -458,7 +463,7 @@ describe('RestaurantPage', () => {
       ['Accepted', 'Are you sure? you want to Accept it?'],
       ['Declined', 'Are you sure? you want to Decline it?'],
     ] as const)('asking for %s', async (status, message) => {
-      await page.updateStatus('order', 'o7', status);
+      await page.updateStatus('o7', status);
       expect(alerts[0].header).toBe('Warning!');
       expect(alerts[0].message).toBe(message);
       const [cancel, ok] = alerts[0].buttons as AlertButton[];
@@ -471,7 +476,7 @@ describe('RestaurantPage', () => {
 
     it.each(['cancel', undefined])('a question closed with %j opens no dialog', async (role) => {
       alertRole = role;
-      await page.updateStatus('order', 'o7', 'Accepted');
+      await page.updateStatus('o7', 'Accepted');
       expect(modalCtrl.create).not.toHaveBeenCalled();
     });
 
@@ -480,8 +485,8 @@ describe('RestaurantPage', () => {
       enter();
       filtered.answer(0, evening);
       modalClose = { role: 'confirm', data: { status: true } };
-      await page.showStatusMessage('order', 'a', 'Declined');
-      expect(page.orderList).toBeUndefined();
+      await page.updateStatus('a', 'Declined');
+      expect(store.orders()).toBeUndefined();
       vi.advanceTimersByTime(100);
       expect(plain.fn).toHaveBeenCalledExactlyOnceWith('last month');
     });
@@ -490,9 +495,9 @@ describe('RestaurantPage', () => {
       enter();
       plain.answer(0, evening);
       modalClose = { role: 'dismiss' };
-      await page.showStatusMessage('order', 'a', 'Declined');
+      await page.updateStatus('a', 'Declined');
       vi.advanceTimersByTime(100);
-      expect(page.orderList).toEqual(evening);
+      expect(store.orders()).toEqual(evening);
       expect(plain.fn).toHaveBeenCalledTimes(1);
     });
   });

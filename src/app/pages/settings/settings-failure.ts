@@ -1,4 +1,6 @@
+import { isRecord } from '../../services/models/read';
 import { serverMessage } from '../../services/server-message';
+import { SharedService } from '../../services/shared.service';
 
 /** What the settings pages say when a save was refused or failed and the server gave no reason. */
 export const SAVE_FAILED = 'Setting could not be changed. Please try again.';
@@ -10,5 +12,10 @@ export function failureMessage(failure: unknown, fallback = SAVE_FAILED): string
 
 /** Whether a save's reply says it was saved: a `status` that tests true. */
 export function isSaved(reply: unknown): boolean {
-  return reply !== null && typeof reply === 'object' && !!(reply as { status?: unknown }).status;
+  return isRecord(reply) && !!reply['status'];
+}
+
+/** Tells a refused or failed save in a danger toast; what the user entered stays as it is. */
+export function toastFailure(shared: SharedService, failure: unknown): void {
+  void shared.toast(failureMessage(failure), 3000, 'toast-danger');
 }

@@ -21,6 +21,12 @@ export function orderSettingsIn(value: unknown): OrderSettings | null {
   return fieldsOf<OrderSettings>(value, ORDER_SETTINGS_FIELDS);
 }
 
+/** A stored ordering record: one without its id (a bare object, say) is none. */
+export function storedOrderSettingsIn(value: unknown): OrderSettings | null {
+  const record = orderSettingsIn(value);
+  return record && typeof record._id === 'string' && record._id !== '' ? record : null;
+}
+
 /** The ordering fields a loaded record does not give as a save would send them. */
 export function ungivenOrderFields(value: unknown): string[] {
   return ungivenFields<OrderSettings>(value, ORDER_SETTINGS_FIELDS);

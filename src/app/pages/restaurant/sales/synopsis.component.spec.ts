@@ -95,6 +95,11 @@ describe('SynopsisComponent', () => {
     fixture.detectChanges();
   }
 
+  /** Lets the kit's elements on screen finish loading (they do it in a later task). */
+  async function elementsLoaded(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+
   const text = (selector: string): string =>
     shownText((fixture.nativeElement as HTMLElement).querySelector(selector));
 
@@ -193,10 +198,12 @@ describe('SynopsisComponent', () => {
     ['a refusal', () => answer(1, { status: false, msg: 'Not allowed' } as never), 'Not allowed'],
   ])(
     '%s shows the failure in place of the figures, chart gone, and "Try again" asks again',
-    (_case, fail, message) => {
+    async (_case, fail, message) => {
       setUp();
       synopsis.load();
       answer(0, reply(month));
+      // The month pickers were on screen: they finish setting up before the failure takes them off.
+      await elementsLoaded();
       synopsis.changeSynopsisMonth('2025-02-26T17:00:00', 'graph');
       fail();
       fixture.detectChanges();

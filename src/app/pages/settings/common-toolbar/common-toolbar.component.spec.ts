@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController, SegmentCustomEvent, provideIonicAngular } from '@ionic/angular/standalone';
 
+import { StorageKey } from '../../../services/local-store';
 import { CommonToolbarComponent } from './common-toolbar.component';
 import { CommonToolbarModule } from './common-toolbar.module';
 
@@ -26,7 +27,7 @@ describe('CommonToolbarComponent', () => {
   async function setUp(role: number | null, url = '/home/settings/basic'): Promise<HTMLElement> {
     localStorage.clear();
     if (role !== null) {
-      localStorage.setItem('user', JSON.stringify({ _id: 'u1', user_role: role }));
+      localStorage.setItem(StorageKey.user, JSON.stringify({ _id: 'u1', user_role: role }));
     }
     nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({

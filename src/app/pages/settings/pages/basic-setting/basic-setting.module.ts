@@ -21,9 +21,19 @@ import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.m
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
 import { BasicSettingPageRoutingModule } from './basic-setting-routing.module';
 import { BasicSettingPage } from './basic-setting.page';
+import { OrderOnlineComponent } from './order-online.component';
+import { ReservationSettingComponent } from './reservation-setting.component';
+import { RestaurantSwitchesComponent } from './restaurant-switches.component';
+import { StepperComponent } from './stepper.component';
 
 @NgModule({
-  declarations: [BasicSettingPage],
+  declarations: [
+    BasicSettingPage,
+    OrderOnlineComponent,
+    ReservationSettingComponent,
+    RestaurantSwitchesComponent,
+    StepperComponent,
+  ],
   imports: [
     ReactiveFormsModule,
     BasicSettingPageRoutingModule,

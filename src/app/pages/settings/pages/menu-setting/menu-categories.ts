@@ -4,3 +4,22 @@ import { Dish, DishCategory } from '../../../../services/models/settings.models'
 export function dishKey(category: DishCategory, dish: Dish): string {
   return `${category._id}/${dish._id}`;
 }
+
+/** The categories with one dish's availability changed, the rest as they were. */
+export function withDishActive(
+  categories: readonly DishCategory[],
+  categoryId: string,
+  dishId: string,
+  is_active: boolean,
+): DishCategory[] {
+  return categories.map((category) =>
+    category._id !== categoryId
+      ? category
+      : {
+          ...category,
+          category_dishes: category.category_dishes?.map((dish) =>
+            dish._id === dishId ? { ...dish, is_active } : dish,
+          ),
+        },
+  );
+}

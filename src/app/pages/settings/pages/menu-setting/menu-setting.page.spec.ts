@@ -1,97 +1,24 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { CheckboxCustomEvent, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { buttonByText } from '../../../../../testing/dom';
-import { HttpFake, fakeHttp } from '../../../../../testing/http-fake';
+import { MenuScreen, checked, menu, menuScreen } from '../../../../../testing/menu-setting';
 import { PendingReplies } from '../../../../../testing/pending-replies';
-import { HttpService } from '../../../../services/http.service';
-import { Dish, DishCategory, Menu } from '../../../../services/models/settings.models';
-import { SharedService } from '../../../../services/shared.service';
+import { Dish, DishCategory } from '../../../../services/models/settings.models';
 import { MenuSettingPage, PANEL_DELAY_MS } from './menu-setting.page';
-import { MenuSettingPageModule } from './menu-setting.module';
-import { cacheSettingsOf } from '../../../../../testing/restaurant';
 
-type Ops = 'getMenu' | 'getBasicSetting' | 'changeDishStatus' | 'updateRestaurantSetting';
-
-const menu: Menu = {
-  dishes_information: [
-    {
-      _id: 'cu0',
-      dish_categories: [
-        {
-          _id: 'starters',
-          category_name: 'Starters',
-          category_dishes: [
-            { _id: 'bhaji', dish_name: 'Onion Bhaji', price: 4.5, is_active: true },
-            { _id: 'samosa', dish_name: 'Samosa', price: 4.25, is_active: false },
-            { _id: 'soup', dish_name: 'Soup', price: 3 },
-          ],
-        },
-        { _id: 'mains', category_name: 'Mains', category_dishes: [] },
-      ],
-    },
-    { _id: 'cu1', dish_categories: [] },
-    {
-      _id: 'cu2',
-      dish_categories: [{ _id: 'drinks', category_name: 'Drinks', category_dishes: [] }],
-    },
-  ],
-};
-
-function checked(value: boolean): CheckboxCustomEvent {
-  return { detail: { checked: value, value: 'on' } } as CheckboxCustomEvent;
-}
+/** Replies of any form, for the tests of replies the screen cannot read. */
+type AnyReplies = Pick<PendingReplies<unknown>, 'answerAny' | 'fail'>;
 
 describe('MenuSettingPage', () => {
-  let fixture: ComponentFixture<MenuSettingPage>;
+  let fixture: MenuScreen['fixture'];
   let page: MenuSettingPage;
-  let http: HttpFake<Ops>;
-  let replies: Record<Ops, PendingReplies<unknown>>;
-  let shared: {
-    loadingStart: ReturnType<typeof vi.fn>;
-    loadingClose: ReturnType<typeof vi.fn>;
-    toast: ReturnType<typeof vi.fn>;
-  };
+  let http: MenuScreen['http'];
+  let replies: MenuScreen['replies'];
+  let shared: MenuScreen['shared'];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    localStorage.clear();
-    cacheSettingsOf({ currency: 'GBP' });
-    const names: Ops[] = [
-      'getMenu',
-      'getBasicSetting',
-      'changeDishStatus',
-      'updateRestaurantSetting',
-    ];
-    replies = Object.fromEntries(
-      names.map((name) => [name, new PendingReplies()]),
-    ) as typeof replies;
-    http = fakeHttp(
-      Object.fromEntries(names.map((name) => [name, replies[name].fn])) as unknown as {
-        [K in Ops]: HttpService[K];
-      },
-      { restaurantId: 'r1' },
-    );
-    shared = {
-      loadingStart: vi.fn(),
-      loadingClose: vi.fn(),
-      toast: vi.fn(() => Promise.resolve()),
-    };
-    TestBed.configureTestingModule({
-      imports: [MenuSettingPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        { provide: HttpService, useValue: http },
-        { provide: SharedService, useValue: shared },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      ],
-    });
-    fixture = TestBed.createComponent(MenuSettingPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    ({ fixture, page, http, replies, shared } = menuScreen());
   });
 
   afterEach(() => vi.useRealTimers());
@@ -104,7 +31,7 @@ describe('MenuSettingPage', () => {
   }
 
   function category(id: string): DishCategory {
-    const found = page.menuListData.find((c) => c._id === id);
+    const found = page.menuListData().find((c) => c._id === id);
     if (!found) throw new Error(`no category ${id}`);
     return found;
   }
@@ -132,14 +59,14 @@ describe('MenuSettingPage', () => {
 
   it('lists the categories cuisine by cuisine and opens the first one after the delay', () => {
     replies.getMenu.answer(0, structuredClone(menu));
-    expect(page.menuListData.map((c) => [c._id, c.cuisine_index, c.cuisine_id])).toEqual([
+    expect(page.menuListData().map((c) => [c._id, c.cuisine_index, c.cuisine_id])).toEqual([
       ['starters', 0, 'cu0'],
       ['mains', 0, 'cu0'],
       ['drinks', 2, 'cu2'],
     ]);
-    expect(page.openPanels.size).toBe(0);
+    expect(page.openPanels().size).toBe(0);
     vi.advanceTimersByTime(PANEL_DELAY_MS);
-    expect([...page.openPanels]).toEqual(['starters']);
+    expect([...page.openPanels()]).toEqual(['starters']);
     fixture.detectChanges();
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
     expect(text).toContain('£4.50');
@@ -156,12 +83,12 @@ describe('MenuSettingPage', () => {
     expect(shared.loadingClose).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (r: PendingReplies<unknown>) => void]>([
+  it.each<[string, (r: AnyReplies) => void]>([
     ['a failed request', (r) => r.fail(0, new HttpErrorResponse({ status: 500 }))],
-    ['null', (r) => r.answer(0, null)],
-    ['a text', (r) => r.answer(0, 'Service unavailable')],
-    ['a reply without a list of cuisines', (r) => r.answer(0, {})],
-    ['a list of the wrong kind', (r) => r.answer(0, { dishes_information: 'x' })],
+    ['null', (r) => r.answerAny(0, null)],
+    ['a text', (r) => r.answerAny(0, 'Service unavailable')],
+    ['a reply without a list of cuisines', (r) => r.answerAny(0, {})],
+    ['a list of the wrong kind', (r) => r.answerAny(0, { dishes_information: 'x' })],
   ])('after %s says the menu could not be loaded and offers to try again', (_case, fail) => {
     fail(replies.getMenu);
     fixture.detectChanges();
@@ -176,7 +103,7 @@ describe('MenuSettingPage', () => {
   });
 
   it('leaves out entries without an id and shows no name of the wrong kind', () => {
-    replies.getMenu.answer(0, {
+    replies.getMenu.answerAny(0, {
       dishes_information: [
         null,
         7,
@@ -195,7 +122,7 @@ describe('MenuSettingPage', () => {
     });
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    expect(page.menuListData.map((c) => [c._id, c.cuisine_index])).toEqual([['k', 3]]);
+    expect(page.menuListData().map((c) => [c._id, c.cuisine_index])).toEqual([['k', 3]]);
     expect(element.textContent).not.toContain('[object Object]');
     expect(element.textContent).toContain('£7.50');
     expect(element.textContent).not.toContain('could not be loaded');
@@ -207,10 +134,10 @@ describe('MenuSettingPage', () => {
     vi.advanceTimersByTime(PANEL_DELAY_MS / 2);
     page.accordionGroup('starters');
     vi.advanceTimersByTime(PANEL_DELAY_MS);
-    expect([...page.openPanels]).toEqual(['mains']);
+    expect([...page.openPanels()]).toEqual(['mains']);
     page.accordionGroup(undefined);
     vi.advanceTimersByTime(PANEL_DELAY_MS);
-    expect([...page.openPanels]).toEqual(['mains']);
+    expect([...page.openPanels()]).toEqual(['mains']);
   });
 
   it.each<[string, boolean, string, boolean, string]>([
@@ -236,9 +163,11 @@ describe('MenuSettingPage', () => {
       status: 'success',
       data: { _id: 'bhaji', is_active: false },
     });
-    expect(bhaji.is_active).toBe(false);
+    // The page's copy is a new one with the stored state; the one it had is left as it was.
+    expect(dish('starters', 'bhaji').is_active).toBe(false);
+    expect(bhaji.is_active).toBe(true);
     expect(boxes()[0]).toBe(true);
-    page.dishToggled(category('starters'), bhaji, checked(false));
+    page.dishToggled(category('starters'), dish('starters', 'bhaji'), checked(false));
     expect(http.changeDishStatus.mock.calls[1][4]).toBe(false);
   });
 
@@ -273,14 +202,14 @@ describe('MenuSettingPage', () => {
     fixture.destroy();
     replies.getMenu.answer(0, structuredClone(menu));
     replies.getBasicSetting.answer(0, { _id: 'os1', is_auto_change_dish_status: true });
-    expect(page.menuListData).toEqual([]);
-    expect(page.is_auto_change_dish_status).toBe(false);
+    expect(page.menuListData()).toEqual([]);
+    expect(page.is_auto_change_dish_status()).toBe(false);
   });
 
   describe('"Disable dish for today"', () => {
-    it.each<[string, (r: PendingReplies<unknown>) => void]>([
+    it.each<[string, (r: AnyReplies) => void]>([
       ['a failed request', (r) => r.fail(0)],
-      ['a record without its id', (r) => r.answer(0, { is_auto_change_dish_status: true })],
+      ['a record without its id', (r) => r.answerAny(0, { is_auto_change_dish_status: true })],
     ])('after %s says so, and changes no dish by a flag it does not know', (_case, fail) => {
       replies.getMenu.answer(0, structuredClone(menu));
       fail(replies.getBasicSetting);
@@ -297,12 +226,12 @@ describe('MenuSettingPage', () => {
       expect(http.changeDishStatus).not.toHaveBeenCalled();
       buttonByText(element, 'Try again').click();
       replies.getBasicSetting.answer(1, { _id: 'os1', is_auto_change_dish_status: true });
-      expect(page.is_auto_change_dish_status).toBe(true);
+      expect(page.is_auto_change_dish_status()).toBe(true);
     });
 
     it('takes the flag from the ordering record without saving it', () => {
       loaded(true);
-      expect(page.is_auto_change_dish_status).toBe(true);
+      expect(page.is_auto_change_dish_status()).toBe(true);
       expect(http.updateRestaurantSetting).not.toHaveBeenCalled();
     });
 
@@ -314,17 +243,17 @@ describe('MenuSettingPage', () => {
       });
       replies.updateRestaurantSetting.answer(0, { status: true });
       expect(shared.toast).toHaveBeenCalledWith('Setting has been changed!', 2000, 'toast-success');
-      expect(page.is_auto_change_dish_status).toBe(true);
+      expect(page.is_auto_change_dish_status()).toBe(true);
     });
 
-    it.each<[string, (p: PendingReplies<unknown>) => void]>([
-      ['refused', (r) => r.answer(0, { status: false, msg: 'Refused for the test' })],
+    it.each<[string, (r: AnyReplies) => void]>([
+      ['refused', (r) => r.answerAny(0, { status: false, msg: 'Refused for the test' })],
       ['failed', (r) => r.fail(0)],
     ])('sets the box back when the save is %s', (_case, fail) => {
       loaded(false);
       page.changeStatus(checked(true));
       fail(replies.updateRestaurantSetting);
-      expect(page.is_auto_change_dish_status).toBe(false);
+      expect(page.is_auto_change_dish_status()).toBe(false);
       expect(dangerToasts()).toHaveLength(1);
     });
   });

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CheckboxCustomEvent } from '@ionic/angular/standalone';
 import { map, tap, timer } from 'rxjs';
@@ -6,12 +14,13 @@ import { map, tap, timer } from 'rxjs';
 import { HttpService } from '../../../../services/http.service';
 import { Loadable } from '../../../../services/load-state';
 import { menuCategoriesIn } from '../../../../services/models/menu-record';
-import { orderSettingsIn } from '../../../../services/models/order-settings-record';
+import { storedOrderSettingsIn } from '../../../../services/models/order-settings-record';
+import { isRecord } from '../../../../services/models/read';
 import { Dish, DishCategory } from '../../../../services/models/settings.models';
 import { SharedService } from '../../../../services/shared.service';
 import { withLoading } from '../../../../services/with-loading';
-import { failureMessage, isSaved } from '../../settings-failure';
-import { dishKey } from './menu-categories';
+import { isSaved, toastFailure } from '../../settings-failure';
+import { dishKey, withDishActive } from './menu-categories';
 
 /** A panel opens or closes this long after its title is tapped, as its mark turns. */
 export const PANEL_DELAY_MS = 500;
@@ -24,6 +33,7 @@ const FLAG_LOAD_FAILED = '"Disable dish for today" could not be loaded. Please t
   selector: 'app-menu-setting',
   templateUrl: 'menu-setting.page.html',
   styleUrl: 'menu-setting.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MenuSettingPage implements OnInit {
@@ -35,21 +45,15 @@ export class MenuSettingPage implements OnInit {
   readonly menu = new Loadable<DishCategory[]>();
   /** The "Disable dish for today" flag; dish changes wait for it, since it shapes each one. */
   readonly flag = new Loadable<boolean>();
-  selectedCategoryId?: string;
   /** The open panels, by category id. */
-  readonly openPanels = new Set<string>();
+  readonly openPanels = signal<ReadonlySet<string>>(new Set());
   /** What each dish's box shows (ticked: not available), by category and dish. */
-  readonly unavailable: Record<string, boolean> = {};
+  readonly unavailable = signal<Readonly<Record<string, boolean>>>({});
 
   readonly dishKey = dishKey;
 
-  get menuListData(): DishCategory[] {
-    return this.menu.value() ?? [];
-  }
-
-  get is_auto_change_dish_status(): boolean {
-    return this.flag.value() === true;
-  }
+  readonly menuListData = computed(() => this.menu.value() ?? []);
+  readonly is_auto_change_dish_status = computed(() => this.flag.value() === true);
 
   ngOnInit(): void {
     this.getDishInformation();
@@ -69,13 +73,17 @@ export class MenuSettingPage implements OnInit {
 
   /** Notes each dish's box and opens the first panel. */
   _getDishCategory(categories: DishCategory[]): void {
-    for (const category of categories) {
-      for (const dish of category.category_dishes ?? []) {
-        this.unavailable[dishKey(category, dish)] = dish.is_active === false;
-      }
-    }
-    this.selectedCategoryId = categories[0]?._id;
-    this.accordionGroup(this.selectedCategoryId);
+    this.unavailable.set(
+      Object.fromEntries(
+        categories.flatMap((category) =>
+          (category.category_dishes ?? []).map((dish) => [
+            dishKey(category, dish),
+            dish.is_active === false,
+          ]),
+        ),
+      ),
+    );
+    this.accordionGroup(categories[0]?._id);
   }
 
   /** Toggles the panel of the category tapped, after the mark's turn. */
@@ -83,21 +91,22 @@ export class MenuSettingPage implements OnInit {
     if (!catIndex) {
       return;
     }
-    this.selectedCategoryId = catIndex;
     // The panel is the one tapped, even when another is tapped before this one has moved.
     timer(PANEL_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        if (this.openPanels.has(catIndex)) {
-          this.openPanels.delete(catIndex);
-        } else {
-          this.openPanels.add(catIndex);
-        }
+        this.openPanels.update((open) => {
+          const next = new Set(open);
+          if (!next.delete(catIndex)) {
+            next.add(catIndex);
+          }
+          return next;
+        });
       });
   }
 
   dishToggled(category: DishCategory, dish: Dish, event: CheckboxCustomEvent): void {
-    this.unavailable[dishKey(category, dish)] = event.detail.checked;
+    this.showBox(dishKey(category, dish), event.detail.checked);
     this.changeDishStatus(category, dish);
   }
 
@@ -109,10 +118,14 @@ export class MenuSettingPage implements OnInit {
     if (this.flag.value() === null) {
       return;
     }
-    const isAutoActive = dish.is_active === true && this.is_auto_change_dish_status;
+    const isAutoActive = dish.is_active === true && this.is_auto_change_dish_status();
     const key = dishKey(category, dish);
+    // The dish as the page holds it when the answer comes, which an earlier answer may have changed.
     const shown = (): void => {
-      this.unavailable[key] = dish.is_active === false;
+      const held = this.menuListData()
+        .find((c) => c._id === category._id)
+        ?.category_dishes?.find((d) => d._id === dish._id);
+      this.showBox(key, (held ?? dish).is_active === false);
     };
     this.http
       .changeDishStatus(
@@ -126,21 +139,18 @@ export class MenuSettingPage implements OnInit {
       .subscribe({
         next: (reply) => {
           if (isSaved(reply)) {
-            const stored: unknown = reply.data;
-            const active =
-              stored !== null && typeof stored === 'object'
-                ? (stored as Partial<Dish>).is_active
-                : undefined;
+            const stored = isRecord(reply.data) ? reply.data['is_active'] : undefined;
             // Without the stored dish in the reply, the change asked for is what was made.
-            dish.is_active = typeof active === 'boolean' ? active : !this.unavailable[key];
+            const active = typeof stored === 'boolean' ? stored : !this.unavailable()[key];
+            this.menu.set(withDishActive(this.menuListData(), category._id, dish._id, active));
           } else {
-            this.tellFailure(reply);
+            toastFailure(this.shared, reply);
           }
           shown();
         },
         error: (failure: unknown) => {
           shown();
-          this.tellFailure(failure);
+          toastFailure(this.shared, failure);
         },
       });
   }
@@ -160,33 +170,31 @@ export class MenuSettingPage implements OnInit {
             void this.shared.toast('Setting has been changed!', 2000, 'toast-success');
           } else {
             this.flag.set(!wanted);
-            this.tellFailure(reply);
+            toastFailure(this.shared, reply);
           }
         },
         error: (failure: unknown) => {
           this.flag.set(!wanted);
-          this.tellFailure(failure);
+          toastFailure(this.shared, failure);
         },
       });
   }
 
-  /** Loads the flag from the ordering record; a record counts only with its id. */
+  /** Loads the flag from the ordering record. */
   getBasicSetting(): void {
     this.flag.load(
       this.http.getBasicSetting().pipe(
         withLoading(this.shared),
         map((reply) => {
-          const record = orderSettingsIn(reply);
-          return record && typeof record._id === 'string' && record._id !== ''
-            ? record.is_auto_change_dish_status === true
-            : null;
+          const record = storedOrderSettingsIn(reply);
+          return record ? record.is_auto_change_dish_status === true : null;
         }),
       ),
       { read: (flag) => flag, failure: FLAG_LOAD_FAILED },
     );
   }
 
-  private tellFailure(failure: unknown): void {
-    void this.shared.toast(failureMessage(failure), 3000, 'toast-danger');
+  private showBox(key: string, unavailable: boolean): void {
+    this.unavailable.update((boxes) => ({ ...boxes, [key]: unavailable }));
   }
 }
