@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, openSideMenu } from './fixtures';
 
 export const DHAKA = 'e93c2a57';
 
@@ -13,7 +13,7 @@ export async function chooseBranchAndOpen(
   branch: string,
   segment: string,
 ): Promise<void> {
-  await page.locator('app-tabs ion-menu-button').click();
+  await openSideMenu(page);
   await page.getByText('All Branches').click();
   await page.locator('app-branch app-restaurant-row', { hasText: branch }).click();
   await expect(page.locator('app-tabs ion-header ion-title')).toHaveText(branch);

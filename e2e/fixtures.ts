@@ -79,3 +79,19 @@ export async function pickWheelOption(column: Locator, text: string | RegExp): P
   const wanted = await option.evaluate((el) => (el as WithValue).value);
   await expect.poll(() => column.evaluate((el) => (el as WithValue).value)).toBe(wanted);
 }
+
+/**
+ * Opens the side menu from the tab bar and waits until it has finished opening: a tap on an entry
+ * while the menu is still sliding in cannot close it again.
+ */
+export async function openSideMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  const opened = menu.evaluate(
+    (element) =>
+      new Promise<void>((resolve) =>
+        element.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      ),
+  );
+  await page.locator('app-tabs ion-menu-button').click();
+  await opened;
+}

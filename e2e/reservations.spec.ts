@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { accounts, expect, openSignedIn, test } from './fixtures';
+import { accounts, expect, openSignedIn, test, openSideMenu } from './fixtures';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -283,7 +283,7 @@ test.describe('reservations tab (owner)', () => {
     await expect(page.locator('app-reviews article.review').first()).toContainText('Aled Jones');
 
     async function chooseBranch(name: string): Promise<void> {
-      await page.locator('app-tabs ion-menu-button').click();
+      await openSideMenu(page);
       await page.getByText('All Branches').click();
       await page.locator('app-branch app-restaurant-row', { hasText: name }).click();
       await expect(page.locator('app-tabs ion-header ion-title')).toHaveText(name);

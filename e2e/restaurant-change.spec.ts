@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { Locator, Page, Request } from '@playwright/test';
 
-import { accounts, expect, openSignedIn, test } from './fixtures';
+import { accounts, expect, openSignedIn, test, openSideMenu } from './fixtures';
 
 /** The owner's own restaurant (in pounds) and the branch the tests change to (in taka). */
 const SPICE_GARDEN = 'c0a8f1e2';
@@ -293,7 +293,7 @@ const rows: ChangeRow[] = [
  * is sent from the choice on is kept.
  */
 async function chooseBranch(page: Page, name: string, sent: string[]): Promise<void> {
-  await page.locator('app-tabs ion-menu-button').click();
+  await openSideMenu(page);
   await page.getByText('All Branches').click();
   await expect(page).toHaveURL(/\/branch$/);
   const branch = page.locator('app-branch app-restaurant-row', { hasText: name });

@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { accounts, expect, openApp, openSignedIn, test } from './fixtures';
+import { accounts, expect, openApp, openSignedIn, test, openSideMenu } from './fixtures';
 
 type Account = (typeof accounts)[keyof typeof accounts];
 
@@ -223,7 +223,7 @@ test.describe('default branch (manager without links)', () => {
 
     // The side menu reads the stored user once per launch.
     await openApp(page, '/home');
-    await page.locator('app-tabs ion-menu-button').click();
+    await openSideMenu(page);
     await page.getByText('All Branches').click();
     await expect(page).toHaveURL(/\/branch$/);
     const rows = listRows(page, 'app-branch', 'Restaurant List');
@@ -237,7 +237,7 @@ test.describe('sign-out', () => {
     await signIn(page, accounts.staff);
     await expect(page).toHaveURL(/\/home/);
     await openApp(page, '/home');
-    await page.locator('app-tabs ion-menu-button').click();
+    await openSideMenu(page);
     await page.getByText('Sign Out').click();
     await expect(page).toHaveURL(/\/login$/);
 

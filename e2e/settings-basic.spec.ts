@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
-import { Account, accounts, expect, openSignedIn, test } from './fixtures';
+import { Account, accounts, expect, openSignedIn, test, openSideMenu } from './fixtures';
 
 const SPICE = 'c0a8f1e2';
 const HARBOUR = 'f27d5b13';
@@ -346,7 +346,7 @@ test.describe('"Order Online"', () => {
     await page.route(`**/api/v1/auth/getSchedule/${DHAKA}`, (route) =>
       holdWeek ? route.abort('failed') : route.fallback(),
     );
-    await page.locator('app-tabs ion-menu-button').click();
+    await openSideMenu(page);
     await page.getByText('All Branches').click();
     await page
       .locator('app-branch app-restaurant-row', { hasText: 'Dhaka Tandoori House' })

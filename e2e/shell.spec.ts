@@ -1,4 +1,12 @@
-import { accounts, expect, openApp, openSignedIn, signInThroughForm, test } from './fixtures';
+import {
+  accounts,
+  expect,
+  openApp,
+  openSignedIn,
+  signInThroughForm,
+  test,
+  openSideMenu,
+} from './fixtures';
 
 test.describe('app shell', () => {
   test('an unknown visitor sent to a guarded route ends on the sign-in screen', async ({
@@ -109,7 +117,7 @@ test.describe('first screens', () => {
   test('the side menu shows the branch entries right after a sign-in', async ({ page }) => {
     await signInThroughForm(page, accounts.manager);
     await expect(page).toHaveURL(/\/home/);
-    await page.locator('app-tabs ion-menu-button').click();
+    await openSideMenu(page);
     await expect(page.getByText('All Branches')).toBeVisible();
     await expect(page.getByText('Add New Branch')).toBeVisible();
   });

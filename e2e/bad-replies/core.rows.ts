@@ -1,6 +1,13 @@
 import { Page } from '@playwright/test';
 
-import { accounts, expect, openApp, openSignedIn, signInThroughForm } from '../fixtures';
+import {
+  accounts,
+  expect,
+  openApp,
+  openSignedIn,
+  signInThroughForm,
+  openSideMenu,
+} from '../fixtures';
 import { BadReplyName, BadReplyRow } from './bad-reply-row';
 
 /** Replies whose `status` tests true: operations whose contract reads only that take them as done. */
@@ -55,7 +62,7 @@ async function changePassword(page: Page): Promise<void> {
 
 async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('app-tabs')).toBeVisible();
-  await page.locator('app-tabs ion-menu-button').click();
+  await openSideMenu(page);
 }
 
 export const coreRows: BadReplyRow[] = [
