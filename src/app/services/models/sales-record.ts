@@ -27,7 +27,8 @@ const REPORT_FIELDS = figures<DashboardReport>([
   'collection_amount',
 ]);
 
-const SYNOPSIS_FIELDS = figures<Synopsis>([
+/** The synopsis record's figures, each read as a number. */
+export const SYNOPSIS_FIELDS = figures<Synopsis>([
   'total_amount',
   'total_order',
   'collection',

@@ -1,30 +1,9 @@
 import { Synopsis } from '../../../services/models/orders.models';
+import { SYNOPSIS_FIELDS } from '../../../services/models/sales-record';
 import { ChartKind, SynopsisChart, synopsisChart } from './synopsis-charts';
 
 function synopsis(fill: (index: number) => number): Synopsis {
-  const keys: (keyof Synopsis)[] = [
-    'total_amount',
-    'total_order',
-    'collection',
-    'total_collection_amount',
-    'total_collection_cash',
-    'total_collection_card',
-    'delivery',
-    'total_delivery_amount',
-    'total_delivery_cash',
-    'total_delivery_card',
-    'cash',
-    'total_cash_amount',
-    'card',
-    'total_card_amount',
-    'total_customer',
-    'current_month_registered_customer',
-    'total_orders_in_current_week',
-    'total_orders_in_last_week',
-    'total_orders_in_current_month',
-    'total_orders_in_last_month',
-    'total_reservation_current_month',
-  ];
+  const keys = Object.keys(SYNOPSIS_FIELDS) as (keyof Synopsis)[];
   return Object.fromEntries(keys.map((key, i) => [key, fill(i)])) as unknown as Synopsis;
 }
 
