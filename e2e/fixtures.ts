@@ -1,12 +1,28 @@
 import { test as base, expect, Locator, Page } from '@playwright/test';
 
-/** Every test starts from the server's seed and an empty browser profile. */
-export const test = base.extend<{ resetServer: void }>({
+/**
+ * Every test starts from the server's seed and an empty browser profile, and fails when Angular
+ * warned in the browser console (its warnings start with their code, as "NG0956").
+ */
+export const test = base.extend<{ resetServer: void; noAngularWarnings: void }>({
   resetServer: [
     async ({ request }, use) => {
       const reply = await request.post('/api/__test/reset');
       expect(reply.ok()).toBeTruthy();
       await use();
+    },
+    { auto: true },
+  ],
+  noAngularWarnings: [
+    async ({ context }, use) => {
+      const warnings: string[] = [];
+      context.on('console', (message) => {
+        if (message.type() === 'warning' && message.text().startsWith('NG0')) {
+          warnings.push(message.text());
+        }
+      });
+      await use();
+      expect(warnings, 'Angular warnings in the browser console').toEqual([]);
     },
     { auto: true },
   ],

@@ -3,7 +3,6 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { config } from './app/config';
-import { renderKitOutsideZone } from './app/kit-frames';
 import { loadMapsScript } from './app/maps-script';
 import { StartupTasksService } from './app/services/startup-tasks.service';
 import { environment } from './environments/environment';
@@ -11,8 +10,6 @@ import { environment } from './environments/environment';
 if (environment.production) {
   enableProdMode();
 }
-
-renderKitOutsideZone(window);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -55,9 +55,7 @@ async function attempt(step: string, run: () => Promise<void>): Promise<void> {
   templateUrl: 'app.component.html',
   styleUrl: 'app.component.scss',
   standalone: false,
-  // Every screen is drawn inside this one's router outlet: as long as some of them still rely on
-  // default change detection, an OnPush shell would stop them redrawing after their replies.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit {
   private readonly shared = inject(SharedService);

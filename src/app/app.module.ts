@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterLink } from '@angular/router';
 import {
@@ -54,7 +54,7 @@ import { ForgotPassModule } from './modal/forgot-pass/forgot-pass.module';
     IonRouterLink,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideHttpClient(withInterceptors(API_INTERCEPTORS)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

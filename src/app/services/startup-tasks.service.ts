@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 /**
  * Sent by the kit's page outlet when a page has come into view. It does not bubble, so it is
@@ -19,13 +19,10 @@ const DRAW_PAUSE_MS = 50;
  */
 @Injectable({ providedIn: 'root' })
 export class StartupTasksService {
-  private readonly zone = inject(NgZone);
   private readonly doc = inject(DOCUMENT);
 
   /** Settles once: the first screen has shown and the browser is idle. */
-  readonly firstScreenShown: Promise<void> = this.zone.runOutsideAngular(() =>
-    this.waitForFirstScreen(),
-  );
+  readonly firstScreenShown: Promise<void> = this.waitForFirstScreen();
 
   /**
    * Runs `task` in a free moment once the first screen has shown. Each task has a task of its own,
@@ -37,7 +34,7 @@ export class StartupTasksService {
 
   private run(task: () => void): void {
     try {
-      this.zone.run(task);
+      task();
     } catch (error) {
       console.error('A start-up task failed', error);
     }

@@ -35,9 +35,7 @@ import { ignoreFailure } from '../services/with-loading';
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
   standalone: false,
-  // The tab pages are drawn inside this frame: while some of them rely on default change
-  // detection, an OnPush frame would stop them redrawing after their replies.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage implements OnInit, AfterViewInit {
   private readonly context = inject(RestaurantContextService);
@@ -49,8 +47,8 @@ export class TabsPage implements OnInit, AfterViewInit {
 
   /** The header's record: the last settings of the current restaurant this frame was given. */
   readonly resData = signal<RestaurantSettings>({});
-  readonly canChangeRestaurant = can.changeRestaurant(this.session.role());
-  readonly showsSettings = can.seeSettings(this.session.role());
+  readonly canChangeRestaurant = computed(() => can.changeRestaurant(this.session.role()));
+  readonly showsSettings = computed(() => can.seeSettings(this.session.role()));
 
   /**
    * One entry, the current restaurant: the tabs are rebuilt whenever it changes. None while no

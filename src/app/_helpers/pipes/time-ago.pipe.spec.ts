@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { HelpersModule } from '../helpers.module';
@@ -54,7 +54,7 @@ describe('TimeAgoPipe', () => {
     const written = NOW - 30 * SECOND;
     TestBed.configureTestingModule({ imports: [TimeAgoHostModule] });
     const fixture = TestBed.createComponent(TimeAgoHost);
-    fixture.componentInstance.written = written;
+    fixture.componentInstance.written.set(written);
     fixture.detectChanges();
     const text = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
     expect(text()).toBe('30 seconds ago');
@@ -63,15 +63,15 @@ describe('TimeAgoPipe', () => {
     fixture.detectChanges();
     expect(text()).toBe('30 seconds ago');
 
-    fixture.componentInstance.written = written + 1;
+    fixture.componentInstance.written.set(written + 1);
     fixture.detectChanges();
     expect(text()).toBe('1 minute ago');
   });
 });
 
-@Component({ template: '{{ written | timeAgo }}', standalone: false })
+@Component({ template: '{{ written() | timeAgo }}', standalone: false })
 class TimeAgoHost {
-  written = 0;
+  readonly written = signal(0);
 }
 
 @NgModule({ declarations: [TimeAgoHost], imports: [HelpersModule] })

@@ -122,6 +122,10 @@ describe('ScheduleModalComponent', () => {
     storeWeek(storedWeek());
   });
 
+  // The time pickers finish loading after a test's last step and look their buttons up then:
+  // the dialog stays on the page until they have.
+  afterEach(() => new Promise((settled) => setTimeout(settled)));
+
   it('adds on "Takeaway" with every day, the time of opening and nothing ticked', () => {
     open({ changeFor: 'Add', scheduleType: 'Takeaway' });
 

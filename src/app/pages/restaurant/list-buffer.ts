@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 
 /** How much of a list is built beyond its view, in rows: topped up to `max` below `min`. */
 export interface BufferRows {
@@ -19,13 +19,11 @@ export const SCROLLING: BufferRows = { min: 2, max: 3 };
  */
 @Injectable()
 export class ListBuffer {
-  private readonly zone = inject(NgZone);
   readonly rows = signal(AHEAD);
   private scroller?: HTMLElement;
   private readonly onScroll = (): void => {
     if (this.rows() !== SCROLLING) {
-      // In the zone, so the list takes the new size before it handles this scroll in its frame.
-      this.zone.run(() => this.rows.set(SCROLLING));
+      this.rows.set(SCROLLING);
     }
   };
 
@@ -37,9 +35,7 @@ export class ListBuffer {
   watch(scroller: HTMLElement | undefined): void {
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.scroller = scroller;
-    this.zone.runOutsideAngular(() =>
-      scroller?.addEventListener('scroll', this.onScroll, { passive: true }),
-    );
+    scroller?.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
   /** The list has gone: the next one shows with rows built ahead again. */

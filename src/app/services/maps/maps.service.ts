@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { GoogleMapsNamespace } from './google-maps.types';
 
@@ -26,12 +26,9 @@ function finite(value: unknown): number | null {
 /**
  * The maps service's browser interface behind our own small surface. The interface comes from a
  * script the start page loads only when the build has a browser key, so it may be absent.
- * Its callbacks run outside Angular; the promises given back resume in the caller's zone.
  */
 @Injectable({ providedIn: 'root' })
 export class MapsService {
-  private readonly zone = inject(NgZone);
-
   private get maps(): GoogleMapsNamespace | null {
     const google = (globalThis as { google?: { maps?: GoogleMapsNamespace } }).google;
     const maps = google?.maps;
@@ -55,26 +52,24 @@ export class MapsService {
       return Promise.resolve({ status: 'UNAVAILABLE' });
     }
     return new Promise((resolve) => {
-      this.zone.runOutsideAngular(() => {
-        try {
-          new maps.Geocoder().geocode({ address }, (results, status) => {
-            if (status !== 'OK') {
-              resolve({ status: String(status) });
-              return;
-            }
-            const location = Array.isArray(results) ? results[0]?.geometry?.location : undefined;
-            const lat = finite(location?.lat?.());
-            const lng = finite(location?.lng?.());
-            resolve(
-              lat === null || lng === null
-                ? { status: 'NO_POSITION' }
-                : { status, position: { lat, lng } },
-            );
-          });
-        } catch (err) {
-          resolve({ status: err instanceof Error ? err.message : 'ERROR' });
-        }
-      });
+      try {
+        new maps.Geocoder().geocode({ address }, (results, status) => {
+          if (status !== 'OK') {
+            resolve({ status: String(status) });
+            return;
+          }
+          const location = Array.isArray(results) ? results[0]?.geometry?.location : undefined;
+          const lat = finite(location?.lat?.());
+          const lng = finite(location?.lng?.());
+          resolve(
+            lat === null || lng === null
+              ? { status: 'NO_POSITION' }
+              : { status, position: { lat, lng } },
+          );
+        });
+      } catch (err) {
+        resolve({ status: err instanceof Error ? err.message : 'ERROR' });
+      }
     });
   }
 
@@ -92,25 +87,23 @@ export class MapsService {
       return Promise.resolve({ ok: false, reason: 'UNAVAILABLE' });
     }
     return new Promise((resolve) => {
-      this.zone.runOutsideAngular(() => {
-        try {
-          const service = new maps.DirectionsService();
-          const display = new maps.DirectionsRenderer();
-          const map = new maps.Map(element, { zoom: ZOOM });
-          display.setMap(map);
-          const travelMode = maps.TravelMode?.DRIVING ?? 'DRIVING';
-          service.route({ origin, destination, travelMode }, (result, status) => {
-            if (status === 'OK') {
-              display.setDirections(result);
-              resolve({ ok: true });
-            } else {
-              resolve({ ok: false, reason: String(status) });
-            }
-          });
-        } catch (err) {
-          resolve({ ok: false, reason: err instanceof Error ? err.message : 'ERROR' });
-        }
-      });
+      try {
+        const service = new maps.DirectionsService();
+        const display = new maps.DirectionsRenderer();
+        const map = new maps.Map(element, { zoom: ZOOM });
+        display.setMap(map);
+        const travelMode = maps.TravelMode?.DRIVING ?? 'DRIVING';
+        service.route({ origin, destination, travelMode }, (result, status) => {
+          if (status === 'OK') {
+            display.setDirections(result);
+            resolve({ ok: true });
+          } else {
+            resolve({ ok: false, reason: String(status) });
+          }
+        });
+      } catch (err) {
+        resolve({ ok: false, reason: err instanceof Error ? err.message : 'ERROR' });
+      }
     });
   }
 }

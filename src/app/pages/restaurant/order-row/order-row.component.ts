@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   computed,
   effect,
   inject,
@@ -52,7 +51,6 @@ export class OrderRowComponent implements SwipeRow {
   private readonly swipes = inject(SwipeRows);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
   private readonly face = viewChild.required<ElementRef<HTMLElement>>('face');
 
   /** Whether the actions are built: from the start of a swipe until the row is closed again. */
@@ -136,22 +134,14 @@ export class OrderRowComponent implements SwipeRow {
     }
   }
 
-  /**
-   * The actions are built while a swipe starts, outside Angular, so their taps arrive there too:
-   * what they start (the alert, the dialog, the reload) runs back in Angular to show.
-   */
   protected call(): void {
-    this.zone.run(() => {
-      this.swipes.close(this);
-      this.callCustomer.emit(this.view().phone);
-    });
+    this.swipes.close(this);
+    this.callCustomer.emit(this.view().phone);
   }
 
   protected change(status: StatusChange): void {
-    this.zone.run(() => {
-      this.swipes.close(this);
-      this.changeStatus.emit(status);
-    });
+    this.swipes.close(this);
+    this.changeStatus.emit(status);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Gesture, GestureDetail, createGesture } from '@ionic/angular/standalone';
 
 import { SideWidths, SwipeDrag, SwipeSide } from './swipe-drag';
@@ -27,7 +27,6 @@ const DRAG_CLICK_MS = 300;
  */
 @Injectable()
 export class SwipeRows {
-  private readonly zone = inject(NgZone);
   private readonly rows = new WeakMap<Element, SwipeRow>();
   private scroller?: HTMLElement;
   private gesture?: Gesture;
@@ -55,21 +54,19 @@ export class SwipeRows {
     if (!scroller) {
       return;
     }
-    // Outside Angular: a drag moves the face directly, with no change detection per movement.
-    this.zone.runOutsideAngular(() => {
-      scroller.addEventListener('scroll', this.onScroll, { passive: true });
-      this.gesture = createGesture({
-        el: scroller,
-        gestureName: 'item-swipe',
-        gesturePriority: 100,
-        threshold: 5,
-        canStart: (detail) => this.canStart(detail),
-        onStart: () => this.onStart(),
-        onMove: (detail) => this.onMove(detail),
-        onEnd: (detail) => this.onEnd(detail),
-      });
-      this.gesture.enable(true);
+    // A drag moves the face directly: no movement goes through change detection.
+    scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    this.gesture = createGesture({
+      el: scroller,
+      gestureName: 'item-swipe',
+      gesturePriority: 100,
+      threshold: 5,
+      canStart: (detail) => this.canStart(detail),
+      onStart: () => this.onStart(),
+      onMove: (detail) => this.onMove(detail),
+      onEnd: (detail) => this.onEnd(detail),
     });
+    this.gesture.enable(true);
   }
 
   /** Makes `host` swipeable as `row`; the returned function forgets it. */
@@ -178,7 +175,7 @@ export class SwipeRows {
     row.markFullSwipe(null);
     row.slideTo(offset, true);
     if (full) {
-      this.zone.run(() => row.fullSwipe(full));
+      row.fullSwipe(full);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import {
   ArcElement,
   BarController,
@@ -39,16 +39,10 @@ export interface DrawnChart {
 /** Draws charts on canvases; kept apart so that screens can be tested without a canvas. */
 @Injectable({ providedIn: 'root' })
 export class ChartDrawerService {
-  private readonly zone = inject(NgZone);
-
   draw(canvas: HTMLCanvasElement, config: SynopsisChart): DrawnChart {
-    // The chart animates frame by frame; none of that needs change detection.
-    return this.zone.runOutsideAngular(
-      () =>
-        new Chart(canvas, {
-          ...config,
-          options: { ...config.options, responsive: true, aspectRatio: 1 },
-        }),
-    );
+    return new Chart(canvas, {
+      ...config,
+      options: { ...config.options, responsive: true, aspectRatio: 1 },
+    });
   }
 }
