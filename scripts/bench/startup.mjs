@@ -6,10 +6,10 @@
 import { CPU_THROTTLE, PHONE, build, median, printTable, withPhonePage } from './phone.mjs';
 import { SERVING_MODES, serveBuild, urlOf } from './serve.mjs';
 
-/** Against the IonicModule app, in every serving mode; these decide the exit code. */
+/** Against the IonicModule app, in every serving mode. */
 const LIMITS = { time: 0.85, requests: 0.6 };
-/** Against the bare app on our own stack: printed with its goal, not part of the pass rule. */
-const STACK_GOAL = 1.15;
+/** Against the bare app on our own stack (which keeps zone.js), in every serving mode. */
+const STACK_GOAL = 1.0;
 const SHOW_TIMEOUT_MS = 30_000;
 const POLL_MS = 100;
 
@@ -168,26 +168,22 @@ export const startup = {
     const checks = SERVING_MODES.flatMap((mode) => {
       const { ostrel, baseline, stack } = medians[mode];
       return [
-        ['"Login" time, ostrel/baseline', mode, ostrel.time / baseline.time, LIMITS.time, true],
-        [
-          'requests, ostrel/baseline',
-          mode,
-          ostrel.requests / baseline.requests,
-          LIMITS.requests,
-          true,
-        ],
-        ['"Login" time, ostrel/stack', mode, ostrel.time / stack.time, STACK_GOAL, false],
+        ['"Login" time, ostrel/baseline', mode, ostrel.time / baseline.time, LIMITS.time],
+        ['requests, ostrel/baseline', mode, ostrel.requests / baseline.requests, LIMITS.requests],
+        ['"Login" time, ostrel/stack', mode, ostrel.time / stack.time, STACK_GOAL],
       ];
     });
     console.log('');
     printTable(
       ['ratio', 'mode', 'value', 'limit', 'result'],
-      checks.map(([label, mode, ratio, limit, gates]) => {
-        const within = ratio <= limit;
-        const result = gates ? (within ? 'PASS' : 'FAIL') : within ? 'goal met' : 'goal missed';
-        return [label, mode, ratio.toFixed(2), limit.toFixed(2), result];
-      }),
+      checks.map(([label, mode, ratio, limit]) => [
+        label,
+        mode,
+        ratio.toFixed(2),
+        limit.toFixed(2),
+        ratio <= limit ? 'PASS' : 'FAIL',
+      ]),
     );
-    return checks.every(([, , ratio, limit, gates]) => !gates || ratio <= limit);
+    return checks.every(([, , ratio, limit]) => ratio <= limit);
   },
 };

@@ -1,5 +1,9 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterLink } from '@angular/router';
 import {
@@ -55,6 +59,8 @@ import { ForgotPassModule } from './modal/forgot-pass/forgot-pass.module';
   ],
   providers: [
     provideZonelessChangeDetection(),
+    // Errors no handler caught, also a failed promise, go to the error handler and its log.
+    provideBrowserGlobalErrorListeners(),
     provideIonicAngular(),
     provideHttpClient(withInterceptors(API_INTERCEPTORS)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
