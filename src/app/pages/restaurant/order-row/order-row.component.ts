@@ -95,6 +95,7 @@ export class OrderRowComponent implements SwipeRow {
     clearTimeout(this.hideTimer);
     if (!this.revealed()) {
       this.revealed.set(true);
+      // Drawn at once rather than on the next frame: the drag needs their widths now.
       this.changeDetector.detectChanges();
     }
     const width = (side: SwipeSide): number =>
