@@ -1,7 +1,7 @@
 import { HttpService } from './http.service';
-import { ACCOUNT_ROWS } from './http.service.account-rows';
-import { ORDER_ROWS } from './http.service.order-rows';
-import { SETTINGS_ROWS } from './http.service.settings-rows';
+import { ACCOUNT_ROWS } from './http.service.account.testing';
+import { ORDER_ROWS } from './http.service.orders.testing';
+import { SETTINGS_ROWS } from './http.service.settings.testing';
 import { API, RequestRow, sentRequest, signedIn, verifyRequests } from './http.service.testing';
 
 // One row per server operation: the whole request form it must send.
