@@ -44,8 +44,8 @@ class NoIntersectionObserver {
 }
 
 /**
- * For every test of the dialog: the time pickers get an observer, and the cache holds the stored
- * week of the restaurant.
+ * For every test of the dialog: the time pickers get an observer, the cache holds the stored
+ * week of the restaurant, and the dialog stays on the page until the pickers have loaded.
  */
 export function prepareScheduleDialog(): void {
   beforeAll(() => {
@@ -63,6 +63,9 @@ export function prepareScheduleDialog(): void {
     localStorage.clear();
     storeWeek(storedWeek());
   });
+
+  // The pickers finish loading after a test's last step and look their buttons up then.
+  afterEach(() => new Promise((settled) => setTimeout(settled)));
 }
 
 export interface DialogInputs {

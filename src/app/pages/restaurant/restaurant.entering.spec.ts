@@ -81,10 +81,11 @@ describe('RestaurantPage', () => {
     });
 
     it('loads the figures of the segment shown, Synopsis at once and the others after 100 ms', () => {
-      const loads = { report: vi.fn(), synopsis: vi.fn(), zReports: vi.fn() };
-      page.report = { load: loads.report };
-      page.synopsis = { load: loads.synopsis };
-      page.zReports = { load: loads.zReports };
+      const loads = {
+        report: vi.spyOn(page.report!, 'load').mockReturnValue(),
+        synopsis: vi.spyOn(page.synopsis!, 'load').mockReturnValue(),
+        zReports: vi.spyOn(page.zReports!, 'load').mockReturnValue(),
+      };
       const choose = (value: string) =>
         page.pageChange(new CustomEvent('ionChange', { detail: { value } }));
 
