@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 
+import { AlertController, ToastController } from '../kit/overlay-controllers';
 import { DialerService } from './device/dialer.service';
 import { SharedService } from './shared.service';
 

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { formatDate } from '@angular/common';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { AlertController, ToastController } from '../kit/overlay-controllers';
 import { DialerService } from './device/dialer.service';
 import { PushPayload, RestaurantSettings } from './models/core.models';
 

@@ -1,14 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import {
-  AlertController,
-  AlertOptions,
-  ModalController,
-  NavController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertOptions } from '@ionic/core/components';
 
+import { AlertController, ModalController } from '../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { OrderDirectionComponent } from '../../modal/order-direction/order-direction.component';
 import { StatusMessageComponent } from '../../modal/status-message/status-message.component';
 import { AppEventsService } from '../../services/app-events.service';

@@ -1,14 +1,11 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  AlertController,
-  ModalController,
-  NavController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 import { Subject } from 'rxjs';
+import { NavController } from '@ionic/angular/common';
 
+import { AlertController, ModalController } from '../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { DateRangeComponent } from '../../modal/date-range/date-range.component';
 import { StatusMessageComponent } from '../../modal/status-message/status-message.component';
 import { AppEventsService } from '../../services/app-events.service';

@@ -1,0 +1,58 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  NgZone,
+} from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
+
+/** `ion-card-header`, `ion-card-title`: defined when the first chunk that uses them loads. */
+
+const CARD_HEADER_INPUTS = ['color', 'mode', 'translucent'];
+
+@ProxyCmp({
+  defineCustomElementFn: defineCardHeader,
+  inputs: CARD_HEADER_INPUTS,
+})
+@Component({
+  selector: 'ion-card-header',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: CARD_HEADER_INPUTS,
+})
+export class IonCardHeader {
+  protected readonly z = inject(NgZone);
+  protected readonly el: HTMLIonCardHeaderElement = inject(ElementRef).nativeElement;
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
+export interface IonCardHeader extends Components.IonCardHeader {}
+
+const CARD_TITLE_INPUTS = ['color', 'mode'];
+
+@ProxyCmp({
+  defineCustomElementFn: defineCardTitle,
+  inputs: CARD_TITLE_INPUTS,
+})
+@Component({
+  selector: 'ion-card-title',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: CARD_TITLE_INPUTS,
+})
+export class IonCardTitle {
+  protected readonly z = inject(NgZone);
+  protected readonly el: HTMLIonCardTitleElement = inject(ElementRef).nativeElement;
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
+export interface IonCardTitle extends Components.IonCardTitle {}

@@ -1,0 +1,35 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  NgZone,
+} from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
+
+/** `ion-list-header`: defined when the first chunk that uses it loads. */
+
+const LIST_HEADER_INPUTS = ['color', 'lines', 'mode'];
+
+@ProxyCmp({
+  defineCustomElementFn: defineListHeader,
+  inputs: LIST_HEADER_INPUTS,
+})
+@Component({
+  selector: 'ion-list-header',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: LIST_HEADER_INPUTS,
+})
+export class IonListHeader {
+  protected readonly z = inject(NgZone);
+  protected readonly el: HTMLIonListHeaderElement = inject(ElementRef).nativeElement;
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
+export interface IonListHeader extends Components.IonListHeader {}

@@ -1,0 +1,35 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  NgZone,
+} from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+
+/** `ion-note`: defined when the first chunk that uses it loads. */
+
+const NOTE_INPUTS = ['color', 'mode'];
+
+@ProxyCmp({
+  defineCustomElementFn: defineNote,
+  inputs: NOTE_INPUTS,
+})
+@Component({
+  selector: 'ion-note',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: NOTE_INPUTS,
+})
+export class IonNote {
+  protected readonly z = inject(NgZone);
+  protected readonly el: HTMLIonNoteElement = inject(ElementRef).nativeElement;
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
+export interface IonNote extends Components.IonNote {}
