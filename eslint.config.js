@@ -28,6 +28,18 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The kit's elements, wrapped under the kit's own tag names with its lists of element
+    // properties; each wrapper takes its types from the element's interface.
+    files: ['src/app/kit/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,14 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-app`: defined when the first chunk that uses it loads. */
 
@@ -21,12 +16,5 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IonApp {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonAppElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonApp extends KitElement<HTMLIonAppElement> {}
 export interface IonApp extends Components.IonApp {}

@@ -1,14 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-avatar`: defined when the first chunk that uses it loads. */
 
@@ -20,12 +15,5 @@ import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IonAvatar {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonAvatarElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonAvatar extends KitElement<HTMLIonAvatarElement> {}
 export interface IonAvatar extends Components.IonAvatar {}

@@ -1,14 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-badge`: defined when the first chunk that uses it loads. */
 
@@ -24,12 +19,5 @@ const BADGE_INPUTS = ['color', 'mode'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: BADGE_INPUTS,
 })
-export class IonBadge {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonBadgeElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonBadge extends KitElement<HTMLIonBadgeElement> {}
 export interface IonBadge extends Components.IonBadge {}

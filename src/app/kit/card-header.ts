@@ -1,15 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-card-header`, `ion-card-title`: defined when the first chunk that uses them loads. */
 
@@ -25,14 +20,7 @@ const CARD_HEADER_INPUTS = ['color', 'mode', 'translucent'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: CARD_HEADER_INPUTS,
 })
-export class IonCardHeader {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonCardHeaderElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonCardHeader extends KitElement<HTMLIonCardHeaderElement> {}
 export interface IonCardHeader extends Components.IonCardHeader {}
 
 const CARD_TITLE_INPUTS = ['color', 'mode'];
@@ -47,12 +35,5 @@ const CARD_TITLE_INPUTS = ['color', 'mode'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: CARD_TITLE_INPUTS,
 })
-export class IonCardTitle {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonCardTitleElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonCardTitle extends KitElement<HTMLIonCardTitleElement> {}
 export interface IonCardTitle extends Components.IonCardTitle {}

@@ -1,15 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-card`, `ion-card-content`: defined when the first chunk that uses them loads. */
 
@@ -37,14 +32,7 @@ const CARD_INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: CARD_INPUTS,
 })
-export class IonCard {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonCardElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonCard extends KitElement<HTMLIonCardElement> {}
 export interface IonCard extends Components.IonCard {}
 
 const CARD_CONTENT_INPUTS = ['mode'];
@@ -59,12 +47,5 @@ const CARD_CONTENT_INPUTS = ['mode'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: CARD_CONTENT_INPUTS,
 })
-export class IonCardContent {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonCardContentElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonCardContent extends KitElement<HTMLIonCardContentElement> {}
 export interface IonCardContent extends Components.IonCardContent {}

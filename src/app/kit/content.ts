@@ -1,14 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-content`: defined when the first chunk that uses it loads. */
 
@@ -33,12 +28,5 @@ const CONTENT_INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: CONTENT_INPUTS,
 })
-export class IonContent {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonContentElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonContent extends KitElement<HTMLIonContentElement> {}
 export interface IonContent extends Components.IonContent {}

@@ -1,15 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-fab`, `ion-fab-button`: defined when the first chunk that uses them loads. */
 
@@ -26,14 +21,7 @@ const FAB_INPUTS = ['activated', 'edge', 'horizontal', 'vertical'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: FAB_INPUTS,
 })
-export class IonFab {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonFabElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonFab extends KitElement<HTMLIonFabElement> {}
 export interface IonFab extends Components.IonFab {}
 
 const FAB_BUTTON_INPUTS = [
@@ -65,12 +53,5 @@ const FAB_BUTTON_INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: FAB_BUTTON_INPUTS,
 })
-export class IonFabButton {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonFabButtonElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonFabButton extends KitElement<HTMLIonFabButtonElement> {}
 export interface IonFabButton extends Components.IonFabButton {}

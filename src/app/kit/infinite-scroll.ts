@@ -1,15 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-infinite-scroll`, `ion-infinite-scroll-content`: defined when the first chunk that uses them loads. */
 
@@ -26,14 +21,7 @@ const INFINITE_SCROLL_INPUTS = ['disabled', 'position', 'threshold'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INFINITE_SCROLL_INPUTS,
 })
-export class IonInfiniteScroll {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonInfiniteScrollElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonInfiniteScroll extends KitElement<HTMLIonInfiniteScrollElement> {}
 export interface IonInfiniteScroll extends Components.IonInfiniteScroll {}
 
 const INFINITE_SCROLL_CONTENT_INPUTS = ['loadingSpinner', 'loadingText'];
@@ -48,12 +36,5 @@ const INFINITE_SCROLL_CONTENT_INPUTS = ['loadingSpinner', 'loadingText'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INFINITE_SCROLL_CONTENT_INPUTS,
 })
-export class IonInfiniteScrollContent {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonInfiniteScrollContentElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonInfiniteScrollContent extends KitElement<HTMLIonInfiniteScrollContentElement> {}
 export interface IonInfiniteScrollContent extends Components.IonInfiniteScrollContent {}

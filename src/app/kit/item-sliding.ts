@@ -1,16 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-item-sliding`, `ion-item-options`, `ion-item-option`: defined when the first chunk that uses them loads. */
 
@@ -27,14 +22,7 @@ const ITEM_SLIDING_INPUTS = ['disabled'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ITEM_SLIDING_INPUTS,
 })
-export class IonItemSliding {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonItemSlidingElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonItemSliding extends KitElement<HTMLIonItemSlidingElement> {}
 export interface IonItemSliding extends Components.IonItemSliding {}
 
 const ITEM_OPTIONS_INPUTS = ['side'];
@@ -49,14 +37,7 @@ const ITEM_OPTIONS_INPUTS = ['side'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ITEM_OPTIONS_INPUTS,
 })
-export class IonItemOptions {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonItemOptionsElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonItemOptions extends KitElement<HTMLIonItemOptionsElement> {}
 export interface IonItemOptions extends Components.IonItemOptions {}
 
 const ITEM_OPTION_INPUTS = [
@@ -81,12 +62,5 @@ const ITEM_OPTION_INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ITEM_OPTION_INPUTS,
 })
-export class IonItemOption {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonItemOptionElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonItemOption extends KitElement<HTMLIonItemOptionElement> {}
 export interface IonItemOption extends Components.IonItemOption {}

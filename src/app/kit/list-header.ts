@@ -1,14 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-list-header`: defined when the first chunk that uses it loads. */
 
@@ -24,12 +19,5 @@ const LIST_HEADER_INPUTS = ['color', 'lines', 'mode'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: LIST_HEADER_INPUTS,
 })
-export class IonListHeader {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonListHeaderElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonListHeader extends KitElement<HTMLIonListHeaderElement> {}
 export interface IonListHeader extends Components.IonListHeader {}

@@ -1,16 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-list`, `ion-item`, `ion-label`: defined when the first chunk that uses them loads. */
 
@@ -27,14 +22,7 @@ const LIST_INPUTS = ['inset', 'lines', 'mode'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: LIST_INPUTS,
 })
-export class IonList {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonListElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonList extends KitElement<HTMLIonListElement> {}
 export interface IonList extends Components.IonList {}
 
 const ITEM_INPUTS = [
@@ -64,14 +52,7 @@ const ITEM_INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ITEM_INPUTS,
 })
-export class IonItem {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonItemElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonItem extends KitElement<HTMLIonItemElement> {}
 export interface IonItem extends Components.IonItem {}
 
 const LABEL_INPUTS = ['color', 'mode', 'position'];
@@ -86,12 +67,5 @@ const LABEL_INPUTS = ['color', 'mode', 'position'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: LABEL_INPUTS,
 })
-export class IonLabel {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonLabelElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonLabel extends KitElement<HTMLIonLabelElement> {}
 export interface IonLabel extends Components.IonLabel {}

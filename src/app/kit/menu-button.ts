@@ -1,14 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-menu-button`: defined when the first chunk that uses it loads. */
 
@@ -24,12 +19,5 @@ const MENU_BUTTON_INPUTS = ['autoHide', 'color', 'disabled', 'menu', 'mode', 'ty
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: MENU_BUTTON_INPUTS,
 })
-export class IonMenuButton {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonMenuButtonElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonMenuButton extends KitElement<HTMLIonMenuButtonElement> {}
 export interface IonMenuButton extends Components.IonMenuButton {}

@@ -1,15 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineMenuToggle } from '@ionic/core/components/ion-menu-toggle.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-menu`, `ion-menu-toggle`: defined when the first chunk that uses them loads. */
 
@@ -34,14 +29,7 @@ const MENU_INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: MENU_INPUTS,
 })
-export class IonMenu {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonMenuElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonMenu extends KitElement<HTMLIonMenuElement> {}
 export interface IonMenu extends Components.IonMenu {}
 
 const MENU_TOGGLE_INPUTS = ['autoHide', 'menu'];
@@ -56,12 +44,5 @@ const MENU_TOGGLE_INPUTS = ['autoHide', 'menu'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: MENU_TOGGLE_INPUTS,
 })
-export class IonMenuToggle {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonMenuToggleElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonMenuToggle extends KitElement<HTMLIonMenuToggleElement> {}
 export interface IonMenuToggle extends Components.IonMenuToggle {}

@@ -1,14 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-note`: defined when the first chunk that uses it loads. */
 
@@ -24,12 +19,5 @@ const NOTE_INPUTS = ['color', 'mode'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: NOTE_INPUTS,
 })
-export class IonNote {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonNoteElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonNote extends KitElement<HTMLIonNoteElement> {}
 export interface IonNote extends Components.IonNote {}

@@ -4,18 +4,16 @@ import {
   MenuController as MenuControllerBase,
   OverlayBaseController,
 } from '@ionic/angular/common';
-import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
+import type { ModalOptions } from '@ionic/angular/common';
 import {
   alertController,
   menuController,
   modalController,
-  popoverController,
   toastController,
 } from '@ionic/core/components';
 import type { AlertOptions, ToastOptions } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 /** The kit's overlays opened from code; each defines its element when first asked for. */
@@ -62,33 +60,6 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
         this.environmentInjector,
         this.injector,
         'modal',
-        injector,
-      ),
-    });
-  }
-}
-
-@Injectable()
-export class PopoverController extends OverlayBaseController<
-  PopoverOptions,
-  HTMLIonPopoverElement
-> {
-  private readonly angularDelegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
-
-  constructor() {
-    super(popoverController);
-    definePopover();
-  }
-
-  override create({ injector, ...options }: PopoverOptions): Promise<HTMLIonPopoverElement> {
-    return super.create({
-      ...options,
-      delegate: this.angularDelegate.create(
-        this.environmentInjector,
-        this.injector,
-        'popover',
         injector,
       ),
     });

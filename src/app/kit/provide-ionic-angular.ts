@@ -9,7 +9,7 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 
-import { ModalController, PopoverController } from './overlay-controllers';
+import { ModalController } from './overlay-controllers';
 
 /**
  * The kit's set-up for an app of its per-element custom elements.
@@ -30,6 +30,5 @@ export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProvid
     provideComponentInputBinding(),
     AngularDelegate,
     ModalController,
-    PopoverController,
   ]);
 }

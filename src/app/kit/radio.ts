@@ -15,6 +15,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 
+import { KitElement } from './kit-element';
+
 /** `ion-radio-group`, `ion-radio`: defined when the first chunk that uses them loads. */
 
 const RADIO_GROUP_INPUTS = [
@@ -80,12 +82,5 @@ const RADIO_INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: RADIO_INPUTS,
 })
-export class IonRadio {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonRadioElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonRadio extends KitElement<HTMLIonRadioElement> {}
 export interface IonRadio extends Components.IonRadio {}

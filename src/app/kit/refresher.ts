@@ -1,15 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-refresher`, `ion-refresher-content`: defined when the first chunk that uses them loads. */
 
@@ -34,14 +29,7 @@ const REFRESHER_INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: REFRESHER_INPUTS,
 })
-export class IonRefresher {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonRefresherElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonRefresher extends KitElement<HTMLIonRefresherElement> {}
 export interface IonRefresher extends Components.IonRefresher {}
 
 const REFRESHER_CONTENT_INPUTS = [
@@ -61,12 +49,5 @@ const REFRESHER_CONTENT_INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: REFRESHER_CONTENT_INPUTS,
 })
-export class IonRefresherContent {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonRefresherContentElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonRefresherContent extends KitElement<HTMLIonRefresherContentElement> {}
 export interface IonRefresherContent extends Components.IonRefresherContent {}

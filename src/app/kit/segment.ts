@@ -15,6 +15,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 
+import { KitElement } from './kit-element';
+
 /** `ion-segment`, `ion-segment-button`: defined when the first chunk that uses them loads. */
 
 const SEGMENT_INPUTS = [
@@ -72,12 +74,5 @@ const SEGMENT_BUTTON_INPUTS = ['contentId', 'disabled', 'layout', 'mode', 'type'
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: SEGMENT_BUTTON_INPUTS,
 })
-export class IonSegmentButton {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonSegmentButtonElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonSegmentButton extends KitElement<HTMLIonSegmentButtonElement> {}
 export interface IonSegmentButton extends Components.IonSegmentButton {}

@@ -15,6 +15,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 
+import { KitElement } from './kit-element';
+
 /** `ion-select`, `ion-select-option`: defined when the first chunk that uses them loads. */
 
 const SELECT_INPUTS = [
@@ -88,12 +90,5 @@ const SELECT_OPTION_INPUTS = ['disabled', 'value'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: SELECT_OPTION_INPUTS,
 })
-export class IonSelectOption {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonSelectOptionElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonSelectOption extends KitElement<HTMLIonSelectOptionElement> {}
 export interface IonSelectOption extends Components.IonSelectOption {}

@@ -1,14 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-skeleton-text`: defined when the first chunk that uses it loads. */
 
@@ -24,12 +19,5 @@ const SKELETON_TEXT_INPUTS = ['animated'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: SKELETON_TEXT_INPUTS,
 })
-export class IonSkeletonText {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonSkeletonTextElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonSkeletonText extends KitElement<HTMLIonSkeletonTextElement> {}
 export interface IonSkeletonText extends Components.IonSkeletonText {}

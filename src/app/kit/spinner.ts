@@ -1,14 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-spinner`: defined when the first chunk that uses it loads. */
 
@@ -24,12 +19,5 @@ const SPINNER_INPUTS = ['color', 'duration', 'name', 'paused'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: SPINNER_INPUTS,
 })
-export class IonSpinner {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonSpinnerElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonSpinner extends KitElement<HTMLIonSpinnerElement> {}
 export interface IonSpinner extends Components.IonSpinner {}

@@ -1,14 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-split-pane`: defined when the first chunk that uses it loads. */
 
@@ -24,12 +19,5 @@ const SPLIT_PANE_INPUTS = ['contentId', 'disabled', 'when'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: SPLIT_PANE_INPUTS,
 })
-export class IonSplitPane {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonSplitPaneElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonSplitPane extends KitElement<HTMLIonSplitPaneElement> {}
 export interface IonSplitPane extends Components.IonSplitPane {}

@@ -1,12 +1,8 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ContentChild,
   ContentChildren,
-  ElementRef,
-  inject,
-  NgZone,
   QueryList,
   ViewChild,
 } from '@angular/core';
@@ -16,6 +12,7 @@ import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
 
+import { KitElement } from './kit-element';
 import { IonRouterOutlet } from './router-outlet';
 
 /** `ion-tab-bar`, `ion-tab-button`, `ion-tab`: defined when the first chunk that uses them loads. */
@@ -32,14 +29,7 @@ const TAB_BAR_INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: TAB_BAR_INPUTS,
 })
-export class IonTabBar {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonTabBarElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonTabBar extends KitElement<HTMLIonTabBarElement> {}
 export interface IonTabBar extends Components.IonTabBar {}
 
 const TAB_BUTTON_INPUTS = [
@@ -64,14 +54,7 @@ const TAB_BUTTON_INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: TAB_BUTTON_INPUTS,
 })
-export class IonTabButton {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonTabButtonElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonTabButton extends KitElement<HTMLIonTabButtonElement> {}
 export interface IonTabButton extends Components.IonTabButton {}
 
 const TAB_INPUTS = ['component', 'tab'];
@@ -87,14 +70,7 @@ const TAB_INPUTS = ['component', 'tab'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: TAB_INPUTS,
 })
-export class IonTab {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonTabElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonTab extends KitElement<HTMLIonTabElement> {}
 export interface IonTab extends Components.IonTab {}
 
 /** `ion-tabs`: a tab bar over one router outlet that keeps a stack of pages per tab. */

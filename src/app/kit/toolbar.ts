@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
@@ -13,6 +6,8 @@ import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+
+import { KitElement } from './kit-element';
 
 /** `ion-header`, `ion-footer`, `ion-toolbar`, `ion-title`, `ion-buttons`: defined when the first chunk that uses them loads. */
 
@@ -28,14 +23,7 @@ const HEADER_INPUTS = ['collapse', 'mode', 'translucent'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: HEADER_INPUTS,
 })
-export class IonHeader {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonHeaderElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonHeader extends KitElement<HTMLIonHeaderElement> {}
 export interface IonHeader extends Components.IonHeader {}
 
 const FOOTER_INPUTS = ['collapse', 'mode', 'translucent'];
@@ -50,14 +38,7 @@ const FOOTER_INPUTS = ['collapse', 'mode', 'translucent'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: FOOTER_INPUTS,
 })
-export class IonFooter {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonFooterElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonFooter extends KitElement<HTMLIonFooterElement> {}
 export interface IonFooter extends Components.IonFooter {}
 
 const TOOLBAR_INPUTS = ['color', 'mode'];
@@ -72,14 +53,7 @@ const TOOLBAR_INPUTS = ['color', 'mode'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: TOOLBAR_INPUTS,
 })
-export class IonToolbar {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonToolbarElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonToolbar extends KitElement<HTMLIonToolbarElement> {}
 export interface IonToolbar extends Components.IonToolbar {}
 
 const TITLE_INPUTS = ['color', 'size'];
@@ -94,14 +68,7 @@ const TITLE_INPUTS = ['color', 'size'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: TITLE_INPUTS,
 })
-export class IonTitle {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonTitleElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonTitle extends KitElement<HTMLIonTitleElement> {}
 export interface IonTitle extends Components.IonTitle {}
 
 const BUTTONS_INPUTS = ['collapse'];
@@ -116,12 +83,5 @@ const BUTTONS_INPUTS = ['collapse'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: BUTTONS_INPUTS,
 })
-export class IonButtons {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonButtonsElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonButtons extends KitElement<HTMLIonButtonsElement> {}
 export interface IonButtons extends Components.IonButtons {}
