@@ -25,6 +25,18 @@ module.exports = tseslint.config(
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message:
+                "Use the wrappers in src/app/kit: the kit's own share one module, which puts every element any screen uses into the start bundle.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
