@@ -1,5 +1,5 @@
-// `npm run bench`: the start-up benchmark, then the orders tab at scale on the build it made.
-// Options go to the start-up benchmark; the orders benchmark takes its own through ORDERS_BENCH.
+// `npm run bench`: the start-up benchmark, then every long list on the build it made.
+// Options go to the start-up benchmark; the list benchmark takes its own through LISTS_BENCH.
 import { spawnSync } from 'node:child_process';
 
 function run(script, args) {
@@ -10,6 +10,6 @@ function run(script, args) {
 const startup = run('scripts/bench.mjs', process.argv.slice(2));
 // A profile of the start-up is all that `--profile` asks for.
 if (process.argv.includes('--profile')) process.exit(startup);
-const ordersArgs = (process.env.ORDERS_BENCH ?? '').split(' ').filter(Boolean);
-const orders = run('scripts/bench-orders.mjs', ['--dist', 'dist/ostrel/browser', ...ordersArgs]);
-process.exit(startup || orders);
+const listArgs = (process.env.LISTS_BENCH ?? '').split(' ').filter(Boolean);
+const lists = run('scripts/bench-lists.mjs', ['--dist', 'dist/ostrel/browser', ...listArgs]);
+process.exit(startup || lists);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BULK_RESTAURANT } from '../bulk-orders';
+import { BULK_KINDS, type BulkKind, addBulk } from '../bulk-records';
 import type { ServerContext } from '../context';
 import { pathOf, refuse } from '../http/refusal';
 import { object, text } from '../http/schemas';
@@ -31,7 +32,7 @@ const refuseBody = {
 
 /**
  * Routes of the test mode only: back to the seed, the PIN a reset sent, extra orders of today,
- * and canned answers in place of the next requests of a path.
+ * long lists of the other kinds, and canned answers in place of the next requests of a path.
  */
 export function testSupportRoutes(app: FastifyInstance, { store }: ServerContext): void {
   app.post('/__test/reset', async () => {
@@ -69,6 +70,34 @@ export function testSupportRoutes(app: FastifyInstance, { store }: ServerContext
       }
       store.addOrders(restaurant_id, count);
       return { ok: true, added: count };
+    },
+  );
+
+  app.post<{ Body: { kind: BulkKind; count: number; restaurant_id?: string } }>(
+    '/__test/bulk',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            kind: { type: 'string', enum: [...BULK_KINDS] },
+            count: { type: 'integer', minimum: 1, maximum: 100_000 },
+            restaurant_id: text,
+          },
+          required: ['kind', 'count'],
+        },
+      },
+    },
+    async (request, reply) => {
+      const { kind, count, restaurant_id = BULK_RESTAURANT } = request.body;
+      if (!store.restaurant(restaurant_id)) {
+        return refuse(request, reply, 404, 'Restaurant not found', 'unknown restaurant');
+      }
+      const total = addBulk(store.data, kind, restaurant_id, count);
+      if (!total) {
+        return refuse(request, reply, 404, 'Nothing seeded to copy', 'no seeded records');
+      }
+      return { ok: true, added: count, total };
     },
   );
 

@@ -32,7 +32,7 @@ import { SalesReportComponent } from './sales/sales-report.component';
 import { SynopsisComponent } from './sales/synopsis.component';
 import { ZReportsComponent } from './sales/z-reports.component';
 import { SwipeRows } from './order-row/swipe-rows';
-import { ListBuffer } from './list-buffer';
+import { ListBuffer } from '../../_helpers/flat-list/list-buffer';
 import { OrderListStore } from './order-list.store';
 
 /** The four segments of the orders tab. */
