@@ -67,6 +67,17 @@ class FormHost {
 
 type ControlName = keyof FormHost['controls'];
 
+/** jsdom has no IntersectionObserver, which the calendar watches its months with. */
+class NoIntersections {
+  readonly observe = (): void => undefined;
+  readonly unobserve = (): void => undefined;
+  readonly disconnect = (): void => undefined;
+  readonly takeRecords = (): [] => [];
+}
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', NoIntersections));
+afterEach(() => vi.unstubAllGlobals());
+
 function setUp() {
   const fixture = TestBed.createComponent(FormHost);
   fixture.detectChanges();
