@@ -76,7 +76,11 @@ class NoIntersections {
 }
 
 beforeEach(() => vi.stubGlobal('IntersectionObserver', NoIntersections));
-afterEach(() => vi.unstubAllGlobals());
+// The calendar finishes loading after a test's last step: it still needs the observer then.
+afterEach(async () => {
+  await new Promise((settled) => setTimeout(settled));
+  vi.unstubAllGlobals();
+});
 
 function setUp() {
   const fixture = TestBed.createComponent(FormHost);
