@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonCheckbox, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
+import { FlatListModule } from '../../../../_helpers/flat-list/flat-list.module';
 import { HelpersModule } from '../../../../_helpers/helpers.module';
 import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
@@ -14,6 +15,7 @@ import { MenuSettingPage } from './menu-setting.page';
     CommonToolbarModule,
     LoadFailedModule,
     HelpersModule,
+    FlatListModule,
     IonContent,
     IonCheckbox,
     IonList,
