@@ -4,7 +4,7 @@ import { buttonByText } from '../../../../../testing/dom';
 import { MenuScreen, checked, menu, menuScreen } from '../../../../../testing/menu-setting';
 import { PendingReplies } from '../../../../../testing/pending-replies';
 import { Dish, DishCategory } from '../../../../services/models/settings.models';
-import { MenuSettingPage, PANEL_DELAY_MS } from './menu-setting.page';
+import { MenuSettingPage, PANEL_DELAY_MS, PANEL_SLIDE_MS } from './menu-setting.page';
 
 /** Replies of any form, for the tests of replies the screen cannot read. */
 type AnyReplies = Pick<PendingReplies<unknown>, 'answerAny' | 'fail'>;
@@ -145,6 +145,56 @@ describe('MenuSettingPage', () => {
     page.accordionGroup(undefined);
     vi.advanceTimersByTime(PANEL_DELAY_MS);
     expect([...page.openPanels()]).toEqual(['mains']);
+  });
+
+  describe('dish rows', () => {
+    function rows(element: HTMLElement, categoryId: string): number {
+      return element.querySelectorAll(`#accordion_${categoryId} ion-item`).length;
+    }
+
+    it('of a long category are built only as far as the view reaches, and none while closed', async () => {
+      const long = structuredClone(menu);
+      const [starters, mains] = long.dishes_information?.[0].dish_categories ?? [];
+      starters.category_dishes = Array.from({ length: 2000 }, (_, i) => ({
+        _id: `d${i}`,
+        dish_name: `Dish ${i}`,
+        price: 5,
+        is_active: true,
+      }));
+      mains.category_dishes = [{ _id: 'korma', dish_name: 'Korma', price: 8, is_active: true }];
+      replies.getMenu.answer(0, long);
+      replies.getBasicSetting.answer(0, { _id: 'os1', is_auto_change_dish_status: true });
+      vi.advanceTimersByTime(PANEL_DELAY_MS);
+      const element = await settled();
+      expect(rows(element, 'starters')).toBeGreaterThan(0);
+      expect(rows(element, 'starters')).toBeLessThan(20);
+      expect(element.textContent).toContain('Dish 0');
+      expect(rows(element, 'mains')).toBe(0);
+    });
+
+    it('stay while their panel slides shut, then go; a panel opened shows its own', async () => {
+      await loaded();
+      const element = fixture.nativeElement as HTMLElement;
+      page.accordionGroup('starters');
+      page.accordionGroup('mains');
+      vi.advanceTimersByTime(PANEL_DELAY_MS);
+      expect(rows(await settled(), 'starters')).toBe(3);
+      expect(element.querySelector('#accordion_mains')?.textContent).toContain(
+        'No dish data found.',
+      );
+      vi.advanceTimersByTime(PANEL_SLIDE_MS);
+      expect(rows(await settled(), 'starters')).toBe(0);
+    });
+
+    it('stay when their panel opens again before it has slid shut', async () => {
+      await loaded();
+      page.accordionGroup('starters');
+      vi.advanceTimersByTime(PANEL_DELAY_MS / 2);
+      page.accordionGroup('starters');
+      vi.advanceTimersByTime(PANEL_DELAY_MS + PANEL_SLIDE_MS);
+      expect([...page.openPanels()]).toEqual(['starters']);
+      expect(rows(await settled(), 'starters')).toBe(3);
+    });
   });
 
   it.each<[string, boolean, string, boolean, string]>([
