@@ -1,3 +1,4 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,10 +10,11 @@ import {
   inject,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CheckboxCustomEvent } from '@ionic/angular/standalone';
-import { filter, map, switchMap, tap, timer } from 'rxjs';
+import { map, switchMap, tap, timer } from 'rxjs';
 
 import { ListBuffer } from '../../../../_helpers/flat-list/list-buffer';
 
@@ -52,6 +54,7 @@ export class MenuSettingPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly buffer = inject(ListBuffer);
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
+  private readonly viewports = viewChildren(CdkVirtualScrollViewport);
 
   /** The menu's categories, in menu order, as the latest load left them. */
   readonly menu = new Loadable<DishCategory[]>();
@@ -125,13 +128,17 @@ export class MenuSettingPage implements OnInit {
             this.builtPanels.update((built) => including(built, catIndex, true));
           }
         }),
-        filter(() => !isOpen()),
-        // Its dishes stay until the body has slid shut, unless it opens again meanwhile.
         switchMap(() => timer(PANEL_SLIDE_MS)),
-        filter(() => !isOpen()),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.builtPanels.update((built) => including(built, catIndex, false)));
+      .subscribe(() => {
+        // A closed panel's dishes stay until its body has slid shut, unless it opened again.
+        if (!isOpen()) {
+          this.builtPanels.update((built) => including(built, catIndex, false));
+        }
+        // The lists below the panel have moved without a scroll: each builds what is now in view.
+        this.viewports().forEach((viewport) => viewport.checkViewportSize());
+      });
   }
 
   dishToggled(category: DishCategory, dish: Dish, event: CheckboxCustomEvent): void {
