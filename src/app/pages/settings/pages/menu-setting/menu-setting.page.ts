@@ -17,7 +17,6 @@ import { CheckboxCustomEvent } from '@ionic/angular/standalone';
 import { map, switchMap, tap, timer } from 'rxjs';
 
 import { ListBuffer } from '../../../../_helpers/flat-list/list-buffer';
-
 import { HttpService } from '../../../../services/http.service';
 import { Loadable } from '../../../../services/load-state';
 import { menuCategoriesIn } from '../../../../services/models/menu-record';
