@@ -13,8 +13,8 @@ import {
   viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CheckboxCustomEvent } from '@ionic/angular/standalone';
 import { map, switchMap, tap, timer } from 'rxjs';
+import { CheckboxCustomEvent } from '@ionic/core/components';
 
 import { ListBuffer } from '../../../../_helpers/flat-list/list-buffer';
 import { HttpService } from '../../../../services/http.service';
