@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import {
   IonButton,
@@ -16,6 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { FlatListModule } from '../../_helpers/flat-list/flat-list.module';
 import { LoadFailedModule } from '../../_helpers/load-failed/load-failed.module';
 import { SpriteIconModule } from '../../_helpers/sprite-icon/sprite-icon.module';
 import { BookingDateRangeModule } from '../../modal/booking-date-range/booking-date-range.module';
@@ -27,7 +27,7 @@ import { BookingsPage } from './bookings.page';
 @NgModule({
   declarations: [BookingsPage],
   imports: [
-    NgTemplateOutlet,
+    FlatListModule,
     BookingsPageRoutingModule,
     BookingRowModule,
     BookingDateRangeModule,

@@ -1,11 +1,15 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, NavController } from '@ionic/angular/standalone';
@@ -13,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { options } from 'ionicons/icons';
 import { Subject, debounceTime, defer, switchMap, timer } from 'rxjs';
 
+import { ListBuffer } from '../../_helpers/flat-list/list-buffer';
 import { Nav } from '../../app-routes';
 import { BookingDateRangeComponent } from '../../modal/booking-date-range/booking-date-range.component';
 import { AppEventsService } from '../../services/app-events.service';
@@ -56,8 +61,9 @@ interface LoadedBookings extends BookingGroups {
   styleUrl: 'bookings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [ListBuffer],
 })
-export class BookingsPage implements OnInit {
+export class BookingsPage implements OnInit, AfterViewInit {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly modalCtrl = inject(ModalController);
@@ -65,6 +71,8 @@ export class BookingsPage implements OnInit {
   private readonly events = inject(AppEventsService);
   private readonly statusFlow = inject(BookingStatusService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly buffer = inject(ListBuffer);
+  private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
 
   /**
    * Fed by the latest load only: a newer load (delayed ones included) cancels a pending one, and
@@ -95,10 +103,12 @@ export class BookingsPage implements OnInit {
       { name: 'UPCOMING', bookings: loaded?.upcomingBookings ?? [] },
     ];
   });
+  readonly shownGroups = computed(() =>
+    this.groups().filter((group) => group.bookings.length > 0),
+  );
   /** A list arrived but none of it is new, today's or upcoming. */
   readonly onlyEarlierBookings = computed(
-    () =>
-      !!this.bookingList()?.length && this.groups().every((group) => group.bookings.length === 0),
+    () => !!this.bookingList()?.length && this.shownGroups().length === 0,
   );
 
   readonly placeholderRows = [0, 1, 2, 3];
@@ -119,10 +129,19 @@ export class BookingsPage implements OnInit {
       .on('reloadReservations')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.getReservationList(defaultQuery()));
+    effect(() => {
+      if (this.list.state().status !== 'ready') {
+        this.buffer.listGone();
+      }
+    });
   }
 
   ngOnInit(): void {
     this.getReservationList(defaultQuery());
+  }
+
+  ngAfterViewInit(): void {
+    this.buffer.watch(this.scroller()?.nativeElement);
   }
 
   /** Loads the bookings for `data`, after `delayMs` when a dialog has just closed. */

@@ -7,14 +7,17 @@ import {
   IonLabel,
 } from '@ionic/angular/standalone';
 
+import { FlatListModule } from '../../../_helpers/flat-list/flat-list.module';
 import { SpriteIconModule } from '../../../_helpers/sprite-icon/sprite-icon.module';
 import { BookingFormatModule } from '../../../_helpers/booking-format/booking-format.module';
 import { BookingRowComponent } from './booking-row.component';
+import { BookingRowsComponent } from './booking-rows.component';
 
 @NgModule({
-  declarations: [BookingRowComponent],
+  declarations: [BookingRowComponent, BookingRowsComponent],
   imports: [
     BookingFormatModule,
+    FlatListModule,
     SpriteIconModule,
     IonItemSliding,
     IonItemOptions,
@@ -22,6 +25,6 @@ import { BookingRowComponent } from './booking-row.component';
     IonItem,
     IonLabel,
   ],
-  exports: [BookingRowComponent],
+  exports: [BookingRowComponent, BookingRowsComponent],
 })
 export class BookingRowModule {}
