@@ -103,9 +103,7 @@ export class BookingsPage implements OnInit, AfterViewInit {
       { name: 'UPCOMING', bookings: loaded?.upcomingBookings ?? [] },
     ];
   });
-  readonly shownGroups = computed(() =>
-    this.groups().filter((group) => group.bookings.length > 0),
-  );
+  readonly shownGroups = computed(() => this.groups().filter((group) => group.bookings.length > 0));
   /** A list arrived but none of it is new, today's or upcoming. */
   readonly onlyEarlierBookings = computed(
     () => !!this.bookingList()?.length && this.shownGroups().length === 0,
