@@ -17,21 +17,36 @@ class RowHost {
 describe('BookingRowComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('closes actions left open when a long list reuses the row for another booking', () => {
+  function shownRow(openAmount: number) {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    vi.spyOn(IonItemSliding.prototype, 'getOpenAmount').mockResolvedValue(openAmount);
     const close = vi.spyOn(IonItemSliding.prototype, 'close').mockResolvedValue(undefined);
     const fixture = TestBed.createComponent(RowHost);
     fixture.detectChanges();
+    const show = async (shown: Booking) => {
+      fixture.componentInstance.shown.set(shown);
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    return { fixture, close, show };
+  }
+
+  it('closes actions left open when a long list reuses the row for another booking', async () => {
+    const { fixture, close, show } = shownRow(84);
     expect(close).not.toHaveBeenCalled();
 
     // The same booking as a reload brings it keeps the row as the staff left it.
-    fixture.componentInstance.shown.set(booking('a', { status: 'Accepted' }));
-    fixture.detectChanges();
+    await show(booking('a', { status: 'Accepted' }));
     expect(close).not.toHaveBeenCalled();
 
-    fixture.componentInstance.shown.set(booking('b'));
-    fixture.detectChanges();
+    await show(booking('b'));
     expect(close).toHaveBeenCalledTimes(1);
     expect(fixture.nativeElement.querySelector('.guest-name')?.textContent).toContain('Firstb');
+  });
+
+  it('leaves a closed row as it is when it is reused', async () => {
+    const { close, show } = shownRow(0);
+    await show(booking('b'));
+    expect(close).not.toHaveBeenCalled();
   });
 });

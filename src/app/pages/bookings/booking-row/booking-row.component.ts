@@ -58,8 +58,10 @@ export class BookingRowComponent {
     let shownId: string | undefined;
     effect(() => {
       const id = this.booking()._id;
-      if (shownId !== undefined && shownId !== id) {
-        void untracked(this.sliding)?.close();
+      const sliding = untracked(this.sliding);
+      if (sliding && shownId !== undefined && shownId !== id) {
+        // Only an open row: closing a closed one leaves it in the kit's closing state a while.
+        void sliding.getOpenAmount().then((amount) => (amount !== 0 ? sliding.close() : undefined));
       }
       shownId = id;
     });
