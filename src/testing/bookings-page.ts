@@ -42,7 +42,10 @@ export const tonight = booking('b2', { status: 'Accepted' });
 export const nextWeek = booking('b3', { reservation_date: at(7 * 24), status: 'Declined' });
 export const lastWeek = booking('b4', { reservation_date: at(-7 * 24) });
 
-type ModalResult = { data?: unknown; role?: string };
+interface ModalResult {
+  data?: unknown;
+  role?: string;
+}
 
 /**
  * The reservations tab on a fake clock set to NOW, its list request held until answered, with
