@@ -1,12 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import {
-  AlertController,
-  ModalController,
-  NavController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
+import { AlertController, ModalController } from '../app/kit/overlay-controllers';
+import { provideIonicAngular } from '../app/kit/provide-ionic-angular';
 import { BookingsPageModule } from '../app/pages/bookings/bookings.module';
 import { BookingsPage } from '../app/pages/bookings/bookings.page';
 import { HttpService } from '../app/services/http.service';

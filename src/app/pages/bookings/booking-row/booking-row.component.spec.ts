@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonItemSliding, provideIonicAngular } from '@ionic/angular/standalone';
-
 import { booking } from '../../../../testing/bookings-page';
+import { IonItemSliding } from '../../../kit/item-sliding';
+import { provideIonicAngular } from '../../../kit/provide-ionic-angular';
 import { Booking } from '../../../services/models/orders.models';
 import { BookingRowModule } from './booking-row.module';
 

@@ -8,8 +8,8 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/standalone';
 
+import { IonItemSliding } from '../../../kit/item-sliding';
 import { Booking, StatusChange } from '../../../services/models/orders.models';
 
 /**
