@@ -41,9 +41,41 @@ export const LISTS = [
     large: 5000,
     path: '/home/reservation',
     seed: (base, count) => bulk(base, 'bookings', count),
-    shown: ['app-bookings .group ion-item'],
-    scroller: 'app-bookings ion-content',
-    row: 'app-bookings .group ion-item',
+    shown: ['app-bookings ion-list.group app-booking-row', 'app-bookings ion-list-header'],
+    scroller: 'app-bookings .scroller',
+    row: 'app-bookings app-booking-row',
+    // The default query lists every date; the groups show those from today on (TODAY and
+    // UPCOMING), and those made in the last day once more (NEWLY ARRIVED).
+    async check(page, count) {
+      const base = new URL(page.url()).origin;
+      const listed = await api(base, '/v2/admin/booking', {
+        restaurant_id: RESTAURANT,
+        status: 'all',
+        when: '',
+      });
+      if (listed.length !== count) return `the server lists ${listed.length}, not ${count}`;
+      const londonDay = (at) =>
+        new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/London' }).format(new Date(at));
+      const today = londonDay(Date.now());
+      const dayAgo = Date.now() - 86_400_000;
+      const expected = {
+        'NEWLY ARRIVED': listed.filter((b) => Date.parse(b.created_date) >= dayAgo).length,
+        TODAY_UPCOMING: listed.filter((b) => londonDay(b.reservation_date) >= today).length,
+      };
+      const counts = {};
+      for (const header of await page.locator('app-bookings ion-list.group').all()) {
+        const name = await header.getAttribute('data-group');
+        const text = await header.locator('ion-list-header').textContent();
+        counts[name] = Number(/\((\d+)\)/.exec(text ?? '')?.[1] ?? NaN);
+      }
+      const shown = {
+        'NEWLY ARRIVED': counts['NEWLY ARRIVED'] ?? 0,
+        TODAY_UPCOMING: (counts.TODAY ?? 0) + (counts.UPCOMING ?? 0),
+      };
+      return JSON.stringify(shown) === JSON.stringify(expected)
+        ? ''
+        : `the groups count ${JSON.stringify(shown)}, not ${JSON.stringify(expected)}`;
+    },
   },
   {
     name: 'reviews',
