@@ -1,12 +1,10 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import {
-  InfiniteScrollCustomEvent,
-  ModalController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
+import { ModalController } from '../../../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../../../kit/provide-ionic-angular';
 import { HttpService } from '../../../../services/http.service';
 import { ApiReply } from '../../../../services/models/core.models';
 import { Customer } from '../../../../services/models/settings.models';

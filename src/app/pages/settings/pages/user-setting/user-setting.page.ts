@@ -9,7 +9,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -20,8 +19,10 @@ import {
   optionsOutline,
 } from 'ionicons/icons';
 import { finalize } from 'rxjs';
+import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 import { ListBuffer } from '../../../../_helpers/flat-list/list-buffer';
+import { ModalController } from '../../../../kit/overlay-controllers';
 import { UserDetailsComponent } from '../../../../modal/user-details/user-details.component';
 import { UserFilterComponent } from '../../../../modal/user-filter/user-filter.component';
 import { HttpService } from '../../../../services/http.service';
