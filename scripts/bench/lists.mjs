@@ -2,7 +2,9 @@
 // (after a reset of the local server) and gives how many entries it holds; `shown` are what must
 // be visible for the list to count as shown; `scroller` is the element the list scrolls in (or
 // the kit's content whose inner element scrolls); `row` selects one entry's row; `check`, when
-// given, says what is wrong once the list has shown (or nothing).
+// given, says what is wrong once the list has shown (or nothing); `prepare(page)`, when given,
+// runs on the long list after it has shown and before the scroll (such as opening the sections
+// that start closed, so that the scroll passes every entry).
 import { RESTAURANT, api } from './local-server.mjs';
 
 /** Adds copies of the restaurant's seeded records of a kind; gives how many it has then. */
@@ -79,8 +81,17 @@ export const LISTS = [
     large: 5000,
     path: '/home/settings/menu',
     seed: (base, count) => bulk(base, 'dishes', count),
-    shown: ['app-menu-setting section.panel'],
-    scroller: 'app-menu-setting ion-content',
-    row: 'app-menu-setting section.panel ion-item',
+    shown: ['app-menu-setting .panel-title', 'app-menu-setting ion-item.dish'],
+    scroller: 'app-menu-setting .scroller',
+    row: 'app-menu-setting ion-item.dish',
+    // Only the first category opens by itself: open the others and start from the top again.
+    async prepare(page) {
+      const closed = 'app-menu-setting .panel-title[aria-expanded="false"]';
+      await page.$$eval(closed, (titles) => titles.forEach((title) => title.click()));
+      await page.waitForFunction((selector) => !document.querySelector(selector), closed);
+      // The bodies slide open over half a second.
+      await page.waitForTimeout(1000);
+      await page.$eval('app-menu-setting .scroller', (scroller) => scroller.scrollTo(0, 0));
+    },
   },
 ];
