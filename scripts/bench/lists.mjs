@@ -104,7 +104,7 @@ export const LISTS = [
     path: '/home/settings/user',
     seed: (base, count) => bulk(base, 'customers', count),
     shown: ['app-user-setting ion-item.customer'],
-    scroller: 'app-user-setting ion-content',
+    scroller: 'app-user-setting .scroller',
     row: 'app-user-setting ion-item.customer',
   },
   {
