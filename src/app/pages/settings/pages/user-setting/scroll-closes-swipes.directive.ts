@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 
 /** A row swiped open and not already closing. */
 const OPEN_ROW = 'ion-item-sliding.item-sliding-active-slide:not(.item-sliding-closing)';
@@ -14,10 +14,8 @@ export class ScrollClosesSwipesDirective {
     const onScroll = (): void => {
       void host.querySelector<HTMLIonItemSlidingElement>(OPEN_ROW)?.close();
     };
-    // Outside Angular: a scroll changes no state of the page.
-    inject(NgZone).runOutsideAngular(() =>
-      host.addEventListener('scroll', onScroll, { passive: true }),
-    );
+    // A plain listener, not a template one: a scroll changes no state of the page.
+    host.addEventListener('scroll', onScroll, { passive: true });
     inject(DestroyRef).onDestroy(() => host.removeEventListener('scroll', onScroll));
   }
 }
