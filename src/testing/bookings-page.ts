@@ -107,6 +107,8 @@ export class BookingsPageHarness {
   async render(): Promise<HTMLElement> {
     this.fixture.detectChanges();
     await this.fixture.whenStable();
+    // The lists lay themselves out a task later, on the fake clock.
+    await vi.advanceTimersByTimeAsync(20);
     this.fixture.detectChanges();
     return this.element;
   }

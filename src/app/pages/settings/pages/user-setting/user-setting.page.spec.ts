@@ -72,6 +72,8 @@ describe('UserSettingPage', () => {
   /** The rows built once the list has laid itself out. */
   async function shownRows(): Promise<HTMLElement[]> {
     fixture.detectChanges();
+    // The list lays itself out a task later, then draws its rows.
+    await new Promise((settled) => setTimeout(settled));
     await fixture.whenStable();
     fixture.detectChanges();
     return [
