@@ -60,8 +60,15 @@ export const LISTS = [
     path: '/home/settings/area',
     seed: (base, count) => bulk(base, 'deliveryAreas', count),
     shown: ['app-area-setting ion-item.zone'],
-    scroller: 'app-area-setting ion-content',
+    scroller: 'app-area-setting .scroller',
     row: 'app-area-setting ion-item.zone',
+    async check(page, count) {
+      // The list's length is the sum of its cards, none shorter than one line of text and its gap.
+      const length = await page
+        .locator('app-area-setting .cdk-virtual-scroll-spacer')
+        .evaluate((spacer) => spacer.getBoundingClientRect().height);
+      return length >= count * 99 ? '' : `the list is ${length} px long, short of ${count} zones`;
+    },
   },
   {
     name: 'customers',

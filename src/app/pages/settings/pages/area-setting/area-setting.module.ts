@@ -12,6 +12,7 @@ import {
   IonList,
 } from '@ionic/angular/standalone';
 
+import { FlatListModule } from '../../../../_helpers/flat-list/flat-list.module';
 import { HelpersModule } from '../../../../_helpers/helpers.module';
 import { AddDeliveryZoneModule } from '../../../../modal/add-delivery-zone/add-delivery-zone.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
@@ -26,6 +27,7 @@ import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.m
     AreaSettingPageRoutingModule,
     CommonToolbarModule,
     HelpersModule,
+    FlatListModule,
     AddDeliveryZoneModule,
     IonContent,
     IonList,

@@ -92,9 +92,16 @@ describe('AreaSettingPage', () => {
     fixture.detectChanges();
   });
 
-  function text(): string {
+  /** The page once the list has laid out the rows in view. */
+  async function screen(): Promise<HTMLElement> {
     fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).textContent ?? '';
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  async function text(): Promise<string> {
+    return (await screen()).textContent ?? '';
   }
 
   function fab(): Element | null {
@@ -102,8 +109,8 @@ describe('AreaSettingPage', () => {
     return (fixture.nativeElement as HTMLElement).querySelector('ion-fab-button');
   }
 
-  it('shows nothing until the list arrives, then one row per zone', () => {
-    expect(text()).not.toContain('Sorry! There are no Free/Paid zone.');
+  it('shows nothing until the list arrives, then one row per zone', async () => {
+    expect(await text()).not.toContain('Sorry! There are no Free/Paid zone.');
     expect(fab()).toBeNull();
     loads.answer(0, {
       status: true,
@@ -113,8 +120,7 @@ describe('AreaSettingPage', () => {
         zone('c', { minimum_delivery_area: '0', maximum_delivery_area: 8, is_active: false }),
       ],
     });
-    fixture.detectChanges();
-    const shown = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.zone');
+    const shown = (await screen()).querySelectorAll('ion-item.zone');
     expect(shown).toHaveLength(3);
     expect(shown[0].textContent).toContain('Zone a');
     expect(shown[0].textContent).toContain('£2.50');
@@ -132,7 +138,7 @@ describe('AreaSettingPage', () => {
 
   it('shows an empty list as such and lets a zone be added to it', async () => {
     loads.answer(0, { status: true, data: [] });
-    expect(text()).toContain('Please Add a delivey zone...');
+    expect(await text()).toContain('Please Add a delivey zone...');
 
     dialog.role = 'add';
     dialog.data = zone('new', { area_postcode: { code: 'SA1' } });
@@ -140,8 +146,8 @@ describe('AreaSettingPage', () => {
     expect(page.delivery_area).toEqual(
       [zone('new', { area_postcode: undefined })].map(dropUndefined),
     );
-    expect(text()).toContain('Zone new');
-    expect(text()).not.toContain('[object Object]');
+    expect(await text()).toContain('Zone new');
+    expect(await text()).not.toContain('[object Object]');
     expect(toast).toHaveBeenCalledExactlyOnceWith(
       'Added Devlivery Zone Successfully.',
       2000,
@@ -159,20 +165,20 @@ describe('AreaSettingPage', () => {
     ],
     ['a refusal', { status: false, msg: 'No access', data: [] }, 'No access'],
     ['a failed request', null, 'The delivery zones could not be loaded.'],
-  ])('says so after %s, offers no "Add", and tries again', (_case, reply, message) => {
+  ])('says so after %s, offers no "Add", and tries again', async (_case, reply, message) => {
     if (reply) {
       loads.answer(0, reply as ApiReply<DeliveryArea[]>);
     } else {
       loads.fail(0);
     }
-    expect(text()).toContain(message);
-    expect(text()).not.toContain('Sorry! There are no Free/Paid zone.');
+    expect(await text()).toContain(message);
+    expect(await text()).not.toContain('Sorry! There are no Free/Paid zone.');
     expect(fab()).toBeNull();
 
     buttonByText(fixture.nativeElement, 'Try again').click();
     expect(loads.fn).toHaveBeenCalledTimes(2);
     loads.answer(1, { status: true, data: [zone('a')] });
-    expect(text()).toContain('Zone a');
+    expect(await text()).toContain('Zone a');
     expect(fab()).not.toBeNull();
   });
 
@@ -181,9 +187,9 @@ describe('AreaSettingPage', () => {
       status: true,
       data: [zone('a', { area_postcode: { code: 'SA1' }, postcodes: ['SA1 1AA'] })],
     });
-    expect(text()).not.toContain('[object Object]');
-    expect(text()).not.toContain('Area code:');
-    expect(text()).not.toContain('Delivery postcodes:');
+    expect(await text()).not.toContain('[object Object]');
+    expect(await text()).not.toContain('Area code:');
+    expect(await text()).not.toContain('Delivery postcodes:');
 
     dialog.role = 'update';
     await page.editDeliveryZone(page.areas.value()![0]);
