@@ -136,6 +136,21 @@ describe('AreaSettingPage', () => {
     expect(fab()).not.toBeNull();
   });
 
+  it('builds only the first cards of a long list, and counts a zone added at its end', async () => {
+    const long = Array.from({ length: 2000 }, (_, i) => zone(`z${i}`));
+    loads.answer(0, { status: true, data: long });
+    const built = (await screen()).querySelectorAll('ion-item.zone');
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.length).toBeLessThan(30);
+    expect(built[0].textContent).toContain('Zone z0');
+
+    dialog.role = 'add';
+    dialog.data = zone('new');
+    await page.addDeliveryZone();
+    expect(page.heights()).toHaveLength(2001);
+    expect(page.delivery_area.at(-1)?._id).toBe('new');
+  });
+
   it('shows an empty list as such and lets a zone be added to it', async () => {
     loads.answer(0, { status: true, data: [] });
     expect(await text()).toContain('Please Add a delivey zone...');
