@@ -12,11 +12,11 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, documentTextOutline, trashOutline } from 'ionicons/icons';
 
 import { ListBuffer } from '../../../../_helpers/flat-list/list-buffer';
+import { ModalController } from '../../../../kit/overlay-controllers';
 import { AddDeliveryZoneComponent } from '../../../../modal/add-delivery-zone/add-delivery-zone.component';
 import { HttpService } from '../../../../services/http.service';
 import { Loadable } from '../../../../services/load-state';
