@@ -1,8 +1,8 @@
-import { Locator, Page } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { chooseBranchAndOpen } from './choose-branch';
 import { accounts, expect, test } from './fixtures';
-import { SPICE_GARDEN, accessToken, openSettings, refuseNext } from './settings-session';
+import { SPICE_GARDEN, accessToken, openSettings, refuseNext, swipeOpen } from './settings-session';
 
 const USERS = '/home/settings/user';
 
@@ -10,10 +10,43 @@ function rows(page: Page): Locator {
   return page.locator('app-user-setting ion-item.customer');
 }
 
+/** The row of the customer named `name` ("first last"), when it is built. */
+function rowOf(page: Page, name: string): Locator {
+  return rows(page).filter({ has: page.locator('h2', { hasText: name }) });
+}
+
+/** The list scrolls in its own area, not in the kit's content. */
+function scroller(page: Page): Locator {
+  return page.locator('app-user-setting .scroller');
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
-  await page
-    .locator('app-user-setting ion-content')
-    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await scroller(page).evaluate((area) => area.scrollTo(0, area.scrollHeight));
+}
+
+async function scrollToTop(page: Page): Promise<void> {
+  await scroller(page).evaluate((area) => area.scrollTo(0, 0));
+}
+
+/** The owner's customers of the pages `from`..`to`, as the server sends them. */
+async function customersOn(
+  request: APIRequestContext,
+  from: number,
+  to: number,
+): Promise<{ _id: string; first_name: string; last_name: string }[]> {
+  const token = await accessToken(request, accounts.owner);
+  const customers = [];
+  for (let n = from; n <= to; n++) {
+    const reply = await request.get(`/api/v1/auth/admin/userList/${SPICE_GARDEN}/${n}`, {
+      headers: { 'X-Access-Token': `Bearer ${token}` },
+    });
+    customers.push(...(await reply.json()).data);
+  }
+  return customers;
+}
+
+async function customerNames(request: APIRequestContext): Promise<string[]> {
+  return (await customersOn(request, 1, 3)).map((c) => `${c.first_name} ${c.last_name}`);
 }
 
 /** The customer-list pages the screen asked for, in order. */
@@ -29,15 +62,17 @@ function pagesAsked(page: Page): number[] {
 }
 
 test.describe('customers', () => {
-  test('customers paged to the end', async ({ page }) => {
+  test('customers paged to the end', async ({ page, request }) => {
+    const names = await customerNames(request);
     const asked = pagesAsked(page);
     await openSettings(page, accounts.owner, USERS);
     await expect(rows(page)).toHaveCount(10);
 
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rowOf(page, names[10])).toHaveCount(1);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(23);
+    await expect(rowOf(page, names[20])).toHaveCount(1);
+    await expect(rows(page).last()).toContainText(names[22]);
     await scrollToEnd(page);
     await expect(page.locator('app-user-setting ion-infinite-scroll')).toHaveJSProperty(
       'disabled',
@@ -45,10 +80,12 @@ test.describe('customers', () => {
     );
     await scrollToEnd(page);
     expect(asked).toEqual([1, 2, 3, 4]);
+    await expect(rows(page).last()).toContainText(names[22]);
     await expect(rows(page).last()).toContainText('Registered:');
   });
 
   test('a failed page is asked for again at the next scroll', async ({ page, request }) => {
+    const names = await customerNames(request);
     const asked = pagesAsked(page);
     await openSettings(page, accounts.owner, USERS);
     await expect(rows(page)).toHaveCount(10);
@@ -61,11 +98,9 @@ test.describe('customers', () => {
     await scrollToEnd(page);
     await expect.poll(() => asked).toEqual([1, 2]);
     await expect(rows(page)).toHaveCount(10);
-    await page
-      .locator('app-user-setting ion-content')
-      .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+    await scrollToTop(page);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rowOf(page, names[10])).toHaveCount(1);
     expect(asked).toEqual([1, 2, 2]);
   });
 
@@ -135,6 +170,7 @@ test.describe('customers', () => {
     page,
     request,
   }) => {
+    const names = await customerNames(request);
     await refuseNext(request, {
       method: 'GET',
       path: `/v1/auth/admin/userList/${SPICE_GARDEN}/1`,
@@ -148,7 +184,48 @@ test.describe('customers', () => {
     await failed.getByRole('button', { name: 'Try again' }).click();
     await expect(rows(page)).toHaveCount(10);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rowOf(page, names[10])).toHaveCount(1);
+  });
+
+  test('a long list builds few rows, pages to its last customer, and its rows act there', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const bulk = await request.post('/api/__test/bulk', {
+      data: { kind: 'customers', count: 477, restaurant_id: SPICE_GARDEN },
+    });
+    expect((await bulk.json()).total).toBe(500);
+    const last = (await customersOn(request, 50, 50)).at(-1)!;
+    const lastName = `${last.first_name} ${last.last_name}`;
+    await openSettings(page, accounts.owner, USERS);
+    await expect(rows(page).first()).toBeVisible();
+
+    const loader = page.locator('app-user-setting ion-infinite-scroll');
+    for (let next = 2; next <= 51; next++) {
+      const reply = page.waitForResponse((r) =>
+        r.url().endsWith(`/userList/${SPICE_GARDEN}/${next}`),
+      );
+      await scrollToEnd(page);
+      await reply;
+      await expect(loader).not.toHaveClass(/infinite-scroll-loading/);
+    }
+    await expect(loader).toHaveJSProperty('disabled', true);
+    await scrollToEnd(page);
+    await expect(rows(page).last()).toContainText(lastName);
+    expect(await rows(page).count()).toBeLessThan(30);
+
+    // Swiped open at the end, the row shows its actions; scrolling closes it.
+    const sliding = page.locator('app-user-setting ion-item-sliding', { hasText: lastName });
+    await swipeOpen(sliding, 'start');
+    await expect(sliding.locator('ion-item-option', { hasText: 'Call' })).toBeVisible();
+    await expect(sliding.locator('ion-item-option', { hasText: 'Email' })).toBeVisible();
+    await scroller(page).evaluate((area) => area.scrollBy(0, -300));
+    await expect(sliding).not.toHaveClass(/item-sliding-active-slide/);
+
+    await scrollToEnd(page);
+    await rowOf(page, lastName).click();
+    await expect(page.locator('app-user-details ion-title')).toHaveText(lastName);
   });
 
   test('names of the wrong kind and missing addresses show as nothing', async ({ page }) => {

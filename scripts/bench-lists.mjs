@@ -73,6 +73,7 @@ async function measure(browser, base, list, count, scroll) {
         if (wrong) throw new Error(wrong);
         if (!scroll) return { time, entries };
         await page.waitForLoadState('networkidle');
+        if (list.prepare) await list.prepare(page);
         const scrolled = await page.evaluate(scrollThrough, {
           scroller: list.scroller,
           row: list.row,

@@ -253,8 +253,8 @@ export const settingsMoreRows: BadReplyRow[] = [
       await openSettings(page, accounts.owner, USERS);
       await expect(page.locator('app-user-setting ion-item.customer')).toHaveCount(10);
       await page
-        .locator('app-user-setting ion-content')
-        .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+        .locator('app-user-setting .scroller')
+        .evaluate((area) => area.scrollTo(0, area.scrollHeight));
     },
     // The customers shown stay; the next arrival at the end asks for the page again.
     expectAfter: (page) =>

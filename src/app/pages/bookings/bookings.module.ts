@@ -1,6 +1,6 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 
+import { FlatListModule } from '../../_helpers/flat-list/flat-list.module';
 import { IonButton } from '../../kit/button';
 import { IonContent } from '../../kit/content';
 import { IonIcon } from '../../kit/icon';
@@ -21,7 +21,7 @@ import { BookingsPage } from './bookings.page';
 @NgModule({
   declarations: [BookingsPage],
   imports: [
-    NgTemplateOutlet,
+    FlatListModule,
     BookingsPageRoutingModule,
     BookingRowModule,
     BookingDateRangeModule,

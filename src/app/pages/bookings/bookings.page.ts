@@ -1,11 +1,15 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
@@ -13,6 +17,7 @@ import { options } from 'ionicons/icons';
 import { Subject, debounceTime, defer, switchMap, timer } from 'rxjs';
 import { NavController } from '@ionic/angular/common';
 
+import { ListBuffer } from '../../_helpers/flat-list/list-buffer';
 import { ModalController } from '../../kit/overlay-controllers';
 import { Nav } from '../../app-routes';
 import { BookingDateRangeComponent } from '../../modal/booking-date-range/booking-date-range.component';
@@ -57,8 +62,9 @@ interface LoadedBookings extends BookingGroups {
   styleUrl: 'bookings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [ListBuffer],
 })
-export class BookingsPage implements OnInit {
+export class BookingsPage implements OnInit, AfterViewInit {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly modalCtrl = inject(ModalController);
@@ -66,6 +72,8 @@ export class BookingsPage implements OnInit {
   private readonly events = inject(AppEventsService);
   private readonly statusFlow = inject(BookingStatusService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly buffer = inject(ListBuffer);
+  private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
 
   /**
    * Fed by the latest load only: a newer load (delayed ones included) cancels a pending one, and
@@ -96,10 +104,10 @@ export class BookingsPage implements OnInit {
       { name: 'UPCOMING', bookings: loaded?.upcomingBookings ?? [] },
     ];
   });
+  readonly shownGroups = computed(() => this.groups().filter((group) => group.bookings.length > 0));
   /** A list arrived but none of it is new, today's or upcoming. */
   readonly onlyEarlierBookings = computed(
-    () =>
-      !!this.bookingList()?.length && this.groups().every((group) => group.bookings.length === 0),
+    () => !!this.bookingList()?.length && this.shownGroups().length === 0,
   );
 
   readonly placeholderRows = [0, 1, 2, 3];
@@ -120,10 +128,19 @@ export class BookingsPage implements OnInit {
       .on('reloadReservations')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.getReservationList(defaultQuery()));
+    effect(() => {
+      if (this.list.state().status !== 'ready') {
+        this.buffer.listGone();
+      }
+    });
   }
 
   ngOnInit(): void {
     this.getReservationList(defaultQuery());
+  }
+
+  ngAfterViewInit(): void {
+    this.buffer.watch(this.scroller()?.nativeElement);
   }
 
   /** Loads the bookings for `data`, after `delayMs` when a dialog has just closed. */

@@ -1,7 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  output,
+  untracked,
+  viewChild,
+} from '@angular/core';
 
 import { IonItemSliding } from '../../../kit/item-sliding';
 import { Booking, StatusChange } from '../../../services/models/orders.models';
+
+/**
+ * The room a row takes in a list, in px: the card (its height is set in the row's styles) and the
+ * gap below it. Lists of rows scroll virtually on this height.
+ */
+export const BOOKING_ROW_HEIGHT = 151;
 
 /** A status change asked for from a row. */
 export interface StatusRequest {
@@ -34,6 +49,23 @@ export class BookingRowComponent {
   });
   protected readonly offersAccept = computed(() => this.booking().status !== 'Accepted');
   protected readonly offersReject = computed(() => this.booking().status !== 'Declined');
+
+  private readonly sliding = viewChild(IonItemSliding);
+
+  constructor() {
+    // A long list reuses a row for another booking as it scrolls: actions left open belong to
+    // the booking shown before.
+    let shownId: string | undefined;
+    effect(() => {
+      const id = this.booking()._id;
+      const sliding = untracked(this.sliding);
+      if (sliding && shownId !== undefined && shownId !== id) {
+        // Only an open row: closing a closed one leaves it in the kit's closing state a while.
+        void sliding.getOpenAmount().then((amount) => (amount !== 0 ? sliding.close() : undefined));
+      }
+      shownId = id;
+    });
+  }
 
   protected call(sliding: IonItemSliding): void {
     void sliding.close();

@@ -1,15 +1,18 @@
 import { NgModule } from '@angular/core';
 
+import { FlatListModule } from '../../../_helpers/flat-list/flat-list.module';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '../../../kit/item-sliding';
 import { IonItem, IonLabel } from '../../../kit/list';
 import { SpriteIconModule } from '../../../_helpers/sprite-icon/sprite-icon.module';
 import { BookingFormatModule } from '../../../_helpers/booking-format/booking-format.module';
 import { BookingRowComponent } from './booking-row.component';
+import { BookingRowsComponent } from './booking-rows.component';
 
 @NgModule({
-  declarations: [BookingRowComponent],
+  declarations: [BookingRowComponent, BookingRowsComponent],
   imports: [
     BookingFormatModule,
+    FlatListModule,
     SpriteIconModule,
     IonItemSliding,
     IonItemOptions,
@@ -17,6 +20,6 @@ import { BookingRowComponent } from './booking-row.component';
     IonItem,
     IonLabel,
   ],
-  exports: [BookingRowComponent],
+  exports: [BookingRowComponent, BookingRowsComponent],
 })
 export class BookingRowModule {}

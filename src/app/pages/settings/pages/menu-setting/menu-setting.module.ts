@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonCheckbox } from '../../../../kit/checkbox';
 import { IonContent } from '../../../../kit/content';
 import { IonItem, IonLabel, IonList } from '../../../../kit/list';
+import { FlatListModule } from '../../../../_helpers/flat-list/flat-list.module';
 import { HelpersModule } from '../../../../_helpers/helpers.module';
 import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
@@ -16,6 +17,7 @@ import { MenuSettingPage } from './menu-setting.page';
     CommonToolbarModule,
     LoadFailedModule,
     HelpersModule,
+    FlatListModule,
     IonContent,
     IonCheckbox,
     IonList,

@@ -4,7 +4,7 @@ import { buttonByText } from '../../../../../testing/dom';
 import { MenuScreen, checked, menu, menuScreen } from '../../../../../testing/menu-setting';
 import { PendingReplies } from '../../../../../testing/pending-replies';
 import { Dish, DishCategory } from '../../../../services/models/settings.models';
-import { MenuSettingPage, PANEL_DELAY_MS } from './menu-setting.page';
+import { MenuSettingPage, PANEL_DELAY_MS, PANEL_SLIDE_MS } from './menu-setting.page';
 
 /** Replies of any form, for the tests of replies the screen cannot read. */
 type AnyReplies = Pick<PendingReplies<unknown>, 'answerAny' | 'fail'>;
@@ -23,11 +23,21 @@ describe('MenuSettingPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  function loaded(flag = true): void {
+  /** The screen once its open panels have laid out their dish rows, which follows a moment later. */
+  async function settled(): Promise<HTMLElement> {
+    for (let frame = 0; frame < 3; frame++) {
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(20);
+    }
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  async function loaded(flag = true): Promise<void> {
     replies.getMenu.answer(0, structuredClone(menu));
     replies.getBasicSetting.answer(0, { _id: 'os1', is_auto_change_dish_status: flag });
     vi.advanceTimersByTime(PANEL_DELAY_MS);
-    fixture.detectChanges();
+    await settled();
   }
 
   function category(id: string): DishCategory {
@@ -42,10 +52,9 @@ describe('MenuSettingPage', () => {
     return found;
   }
 
-  function boxes(): boolean[] {
-    fixture.detectChanges();
+  async function boxes(): Promise<boolean[]> {
     return Array.from(
-      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonCheckboxElement>(
+      (await settled()).querySelectorAll<HTMLIonCheckboxElement>(
         '#accordion_starters ion-checkbox',
       ),
     ).map((box) => box.checked);
@@ -57,7 +66,7 @@ describe('MenuSettingPage', () => {
       .map((call) => call[0] as string);
   }
 
-  it('lists the categories cuisine by cuisine and opens the first one after the delay', () => {
+  it('lists the categories cuisine by cuisine and opens the first one after the delay', async () => {
     replies.getMenu.answer(0, structuredClone(menu));
     expect(page.menuListData().map((c) => [c._id, c.cuisine_index, c.cuisine_id])).toEqual([
       ['starters', 0, 'cu0'],
@@ -67,12 +76,10 @@ describe('MenuSettingPage', () => {
     expect(page.openPanels().size).toBe(0);
     vi.advanceTimersByTime(PANEL_DELAY_MS);
     expect([...page.openPanels()]).toEqual(['starters']);
-    fixture.detectChanges();
-    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    const text = (await settled()).textContent ?? '';
     expect(text).toContain('£4.50');
-    expect(text).toContain('No dish data found.');
     // Unavailable dishes show ticked; available or unmarked ones unticked.
-    expect(boxes()).toEqual([false, true, false]);
+    expect(await boxes()).toEqual([false, true, false]);
   });
 
   it('keeps the overlay up until both of its loads have replied', () => {
@@ -102,7 +109,7 @@ describe('MenuSettingPage', () => {
     expect(element.querySelectorAll('.panel').length).toBe(3);
   });
 
-  it('leaves out entries without an id and shows no name of the wrong kind', () => {
+  it('leaves out entries without an id and shows no name of the wrong kind', async () => {
     replies.getMenu.answerAny(0, {
       dishes_information: [
         null,
@@ -120,16 +127,16 @@ describe('MenuSettingPage', () => {
         },
       ],
     });
-    fixture.detectChanges();
-    const element = fixture.nativeElement as HTMLElement;
+    vi.advanceTimersByTime(PANEL_DELAY_MS);
+    const element = await settled();
     expect(page.menuListData().map((c) => [c._id, c.cuisine_index])).toEqual([['k', 3]]);
     expect(element.textContent).not.toContain('[object Object]');
     expect(element.textContent).toContain('£7.50');
     expect(element.textContent).not.toContain('could not be loaded');
   });
 
-  it('toggles the panel that was tapped, even when another is tapped within the delay', () => {
-    loaded();
+  it('toggles the panel that was tapped, even when another is tapped within the delay', async () => {
+    await loaded();
     page.accordionGroup('mains');
     vi.advanceTimersByTime(PANEL_DELAY_MS / 2);
     page.accordionGroup('starters');
@@ -140,6 +147,56 @@ describe('MenuSettingPage', () => {
     expect([...page.openPanels()]).toEqual(['mains']);
   });
 
+  describe('dish rows', () => {
+    function rows(element: HTMLElement, categoryId: string): number {
+      return element.querySelectorAll(`#accordion_${categoryId} ion-item`).length;
+    }
+
+    it('of a long category are built only as far as the view reaches, and none while closed', async () => {
+      const long = structuredClone(menu);
+      const [starters, mains] = long.dishes_information?.[0].dish_categories ?? [];
+      starters.category_dishes = Array.from({ length: 2000 }, (_, i) => ({
+        _id: `d${i}`,
+        dish_name: `Dish ${i}`,
+        price: 5,
+        is_active: true,
+      }));
+      mains.category_dishes = [{ _id: 'korma', dish_name: 'Korma', price: 8, is_active: true }];
+      replies.getMenu.answer(0, long);
+      replies.getBasicSetting.answer(0, { _id: 'os1', is_auto_change_dish_status: true });
+      vi.advanceTimersByTime(PANEL_DELAY_MS);
+      const element = await settled();
+      expect(rows(element, 'starters')).toBeGreaterThan(0);
+      expect(rows(element, 'starters')).toBeLessThan(20);
+      expect(element.textContent).toContain('Dish 0');
+      expect(rows(element, 'mains')).toBe(0);
+    });
+
+    it('stay while their panel slides shut, then go; a panel opened shows its own', async () => {
+      await loaded();
+      const element = fixture.nativeElement as HTMLElement;
+      page.accordionGroup('starters');
+      page.accordionGroup('mains');
+      vi.advanceTimersByTime(PANEL_DELAY_MS);
+      expect(rows(await settled(), 'starters')).toBe(3);
+      expect(element.querySelector('#accordion_mains')?.textContent).toContain(
+        'No dish data found.',
+      );
+      vi.advanceTimersByTime(PANEL_SLIDE_MS);
+      expect(rows(await settled(), 'starters')).toBe(0);
+    });
+
+    it('stay when their panel opens again before it has slid shut', async () => {
+      await loaded();
+      page.accordionGroup('starters');
+      vi.advanceTimersByTime(PANEL_DELAY_MS / 2);
+      page.accordionGroup('starters');
+      vi.advanceTimersByTime(PANEL_DELAY_MS + PANEL_SLIDE_MS);
+      expect([...page.openPanels()]).toEqual(['starters']);
+      expect(rows(await settled(), 'starters')).toBe(3);
+    });
+  });
+
   it.each<[string, boolean, string, boolean, string]>([
     ['an available dish with "for today" on', true, 'bhaji', true, 'true'],
     ['an available dish with "for today" off', false, 'bhaji', true, 'false'],
@@ -147,16 +204,16 @@ describe('MenuSettingPage', () => {
     ['a dish without a flag', true, 'soup', true, 'false'],
   ])(
     '%s (flag %s, dish %s, ticked %s) sends is_auto_active %s',
-    (_case, flag, dishId, tick, expected) => {
-      loaded(flag);
+    async (_case, flag, dishId, tick, expected) => {
+      await loaded(flag);
       page.dishToggled(category('starters'), dish('starters', dishId), checked(tick));
       const args = http.changeDishStatus.mock.calls[0];
       expect(args).toEqual(['starters', dishId, 0, 'cu0', expected === 'true']);
     },
   );
 
-  it('follows the server after a change, so the next change reads the true state', () => {
-    loaded(true);
+  it('follows the server after a change, so the next change reads the true state', async () => {
+    await loaded(true);
     const bhaji = dish('starters', 'bhaji');
     page.dishToggled(category('starters'), bhaji, checked(true));
     replies.changeDishStatus.answer(0, {
@@ -166,7 +223,7 @@ describe('MenuSettingPage', () => {
     // The page's copy is a new one with the stored state; the one it had is left as it was.
     expect(dish('starters', 'bhaji').is_active).toBe(false);
     expect(bhaji.is_active).toBe(true);
-    expect(boxes()[0]).toBe(true);
+    expect((await boxes())[0]).toBe(true);
     page.dishToggled(category('starters'), dish('starters', 'bhaji'), checked(false));
     expect(http.changeDishStatus.mock.calls[1][4]).toBe(false);
   });
@@ -182,20 +239,23 @@ describe('MenuSettingPage', () => {
       (i) => replies.changeDishStatus.fail(i, new HttpErrorResponse({ status: 0 })),
       'Setting could not be changed. Please try again.',
     ],
-  ])("sets the box back to the server's state when a change is %s", (_case, fail, message) => {
-    loaded();
-    expect(boxes()[0]).toBe(false);
-    const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonCheckboxElement>(
-      '#accordion_starters ion-checkbox',
-    );
-    if (box) box.checked = true;
-    page.dishToggled(category('starters'), dish('starters', 'bhaji'), checked(true));
-    expect(boxes()[0]).toBe(true);
-    fail(0);
-    expect(boxes()[0]).toBe(false);
-    expect(dish('starters', 'bhaji').is_active).toBe(true);
-    expect(dangerToasts()).toEqual([message]);
-  });
+  ])(
+    "sets the box back to the server's state when a change is %s",
+    async (_case, fail, message) => {
+      await loaded();
+      expect((await boxes())[0]).toBe(false);
+      const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonCheckboxElement>(
+        '#accordion_starters ion-checkbox',
+      );
+      if (box) box.checked = true;
+      page.dishToggled(category('starters'), dish('starters', 'bhaji'), checked(true));
+      expect((await boxes())[0]).toBe(true);
+      fail(0);
+      expect((await boxes())[0]).toBe(false);
+      expect(dish('starters', 'bhaji').is_active).toBe(true);
+      expect(dangerToasts()).toEqual([message]);
+    },
+  );
 
   it('neither shows nor keeps a reply that arrives after the page is gone', () => {
     // A change of restaurant builds the tab's pages anew: this one ends with its loads out.
@@ -210,12 +270,11 @@ describe('MenuSettingPage', () => {
     it.each<[string, (r: AnyReplies) => void]>([
       ['a failed request', (r) => r.fail(0)],
       ['a record without its id', (r) => r.answerAny(0, { is_auto_change_dish_status: true })],
-    ])('after %s says so, and changes no dish by a flag it does not know', (_case, fail) => {
+    ])('after %s says so, and changes no dish by a flag it does not know', async (_case, fail) => {
       replies.getMenu.answer(0, structuredClone(menu));
       fail(replies.getBasicSetting);
       vi.advanceTimersByTime(PANEL_DELAY_MS);
-      fixture.detectChanges();
-      const element = fixture.nativeElement as HTMLElement;
+      const element = await settled();
       expect(element.textContent).toContain(
         '"Disable dish for today" could not be loaded. Please try again.',
       );
@@ -229,14 +288,14 @@ describe('MenuSettingPage', () => {
       expect(page.is_auto_change_dish_status()).toBe(true);
     });
 
-    it('takes the flag from the ordering record without saving it', () => {
-      loaded(true);
+    it('takes the flag from the ordering record without saving it', async () => {
+      await loaded(true);
       expect(page.is_auto_change_dish_status()).toBe(true);
       expect(http.updateRestaurantSetting).not.toHaveBeenCalled();
     });
 
-    it('saves the flag alone', () => {
-      loaded(false);
+    it('saves the flag alone', async () => {
+      await loaded(false);
       page.changeStatus(checked(true));
       expect(http.updateRestaurantSetting).toHaveBeenCalledWith({
         is_auto_change_dish_status: true,
@@ -249,8 +308,8 @@ describe('MenuSettingPage', () => {
     it.each<[string, (r: AnyReplies) => void]>([
       ['refused', (r) => r.answerAny(0, { status: false, msg: 'Refused for the test' })],
       ['failed', (r) => r.fail(0)],
-    ])('sets the box back when the save is %s', (_case, fail) => {
-      loaded(false);
+    ])('sets the box back when the save is %s', async (_case, fail) => {
+      await loaded(false);
       page.changeStatus(checked(true));
       fail(replies.updateRestaurantSetting);
       expect(page.is_auto_change_dish_status()).toBe(false);

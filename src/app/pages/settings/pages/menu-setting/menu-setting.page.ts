@@ -1,16 +1,22 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
+  viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { map, tap, timer } from 'rxjs';
+import { map, switchMap, tap, timer } from 'rxjs';
 import { CheckboxCustomEvent } from '@ionic/core/components';
 
+import { ListBuffer } from '../../../../_helpers/flat-list/list-buffer';
 import { HttpService } from '../../../../services/http.service';
 import { Loadable } from '../../../../services/load-state';
 import { menuCategoriesIn } from '../../../../services/models/menu-record';
@@ -24,6 +30,10 @@ import { dishKey, withDishActive } from './menu-categories';
 
 /** A panel opens or closes this long after its title is tapped, as its mark turns. */
 export const PANEL_DELAY_MS = 500;
+/** How long a panel's body takes to slide open or shut, as its style's transition. */
+export const PANEL_SLIDE_MS = 500;
+/** A dish row's height in pixels, as its style fixes it. */
+export const DISH_ROW_PX = 67;
 
 const MENU_LOAD_FAILED = 'The menu could not be loaded. Please try again.';
 const FLAG_LOAD_FAILED = '"Disable dish for today" could not be loaded. Please try again.';
@@ -35,11 +45,15 @@ const FLAG_LOAD_FAILED = '"Disable dish for today" could not be loaded. Please t
   styleUrl: 'menu-setting.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [ListBuffer],
 })
 export class MenuSettingPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly destroyRef = inject(DestroyRef);
+  protected readonly buffer = inject(ListBuffer);
+  private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
+  private readonly viewports = viewChildren(CdkVirtualScrollViewport);
 
   /** The menu's categories, in menu order, as the latest load left them. */
   readonly menu = new Loadable<DishCategory[]>();
@@ -47,13 +61,24 @@ export class MenuSettingPage implements OnInit {
   readonly flag = new Loadable<boolean>();
   /** The open panels, by category id. */
   readonly openPanels = signal<ReadonlySet<string>>(new Set());
+  /**
+   * The panels whose dishes are built: the open ones and those still sliding shut. A closed panel
+   * builds none, so a long menu costs only the rows in view of its open panels.
+   */
+  readonly builtPanels = signal<ReadonlySet<string>>(new Set());
   /** What each dish's box shows (ticked: not available), by category and dish. */
   readonly unavailable = signal<Readonly<Record<string, boolean>>>({});
 
   readonly dishKey = dishKey;
+  readonly rowHeight = DISH_ROW_PX;
+  readonly trackById = (_index: number, dish: Dish): string => dish._id;
 
   readonly menuListData = computed(() => this.menu.value() ?? []);
   readonly is_auto_change_dish_status = computed(() => this.flag.value() === true);
+
+  constructor() {
+    afterNextRender(() => this.buffer.watch(this.scroller().nativeElement));
+  }
 
   ngOnInit(): void {
     this.getDishInformation();
@@ -91,17 +116,27 @@ export class MenuSettingPage implements OnInit {
     if (!catIndex) {
       return;
     }
+    const isOpen = (): boolean => this.openPanels().has(catIndex);
     // The panel is the one tapped, even when another is tapped before this one has moved.
     timer(PANEL_DELAY_MS)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.openPanels.update((open) => {
-          const next = new Set(open);
-          if (!next.delete(catIndex)) {
-            next.add(catIndex);
+      .pipe(
+        tap(() => {
+          const opening = !isOpen();
+          this.openPanels.update((open) => including(open, catIndex, opening));
+          if (opening) {
+            this.builtPanels.update((built) => including(built, catIndex, true));
           }
-          return next;
-        });
+        }),
+        switchMap(() => timer(PANEL_SLIDE_MS)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        // A closed panel's dishes stay until its body has slid shut, unless it opened again.
+        if (!isOpen()) {
+          this.builtPanels.update((built) => including(built, catIndex, false));
+        }
+        // The lists below the panel have moved without a scroll: each builds what is now in view.
+        this.viewports().forEach((viewport) => viewport.checkViewportSize());
       });
   }
 
@@ -197,4 +232,15 @@ export class MenuSettingPage implements OnInit {
   private showBox(key: string, unavailable: boolean): void {
     this.unavailable.update((boxes) => ({ ...boxes, [key]: unavailable }));
   }
+}
+
+/** The ids with `id` added (`present`) or taken out. */
+function including(ids: ReadonlySet<string>, id: string, present: boolean): ReadonlySet<string> {
+  const next = new Set(ids);
+  if (present) {
+    next.add(id);
+  } else {
+    next.delete(id);
+  }
+  return next;
 }

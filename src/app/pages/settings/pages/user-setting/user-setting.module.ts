@@ -12,15 +12,18 @@ import { IonButtons, IonToolbar } from '../../../../kit/toolbar';
 import { UserDetailsModule } from '../../../../modal/user-details/user-details.module';
 import { UserFilterModule } from '../../../../modal/user-filter/user-filter.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
+import { FlatListModule } from '../../../../_helpers/flat-list/flat-list.module';
 import { LongPressDirective } from './long-press.directive';
+import { ScrollClosesSwipesDirective } from './scroll-closes-swipes.directive';
 import { UserSettingPageRoutingModule } from './user-setting-routing.module';
 import { UserSettingPage } from './user-setting.page';
 import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.module';
 
 @NgModule({
-  declarations: [UserSettingPage, LongPressDirective],
+  declarations: [UserSettingPage, LongPressDirective, ScrollClosesSwipesDirective],
   imports: [
     LoadFailedModule,
+    FlatListModule,
     UserSettingPageRoutingModule,
     CommonToolbarModule,
     UserDetailsModule,

@@ -1,4 +1,6 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 import { ModalController } from '../../../../kit/overlay-controllers';
@@ -67,6 +69,23 @@ describe('UserSettingPage', () => {
     return complete;
   }
 
+  /** The rows built once the list has laid itself out. */
+  async function shownRows(): Promise<HTMLElement[]> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-item.customer'),
+    ];
+  }
+
+  /** How many customers the list holds, built or not. */
+  function listed(): number {
+    fixture.detectChanges();
+    const viewport = fixture.debugElement.query(By.directive(CdkVirtualScrollViewport));
+    return viewport ? viewport.injector.get(CdkVirtualScrollViewport).getDataLength() : 0;
+  }
+
   it('loads the first page with the overlay and the next ones without it, to the end', () => {
     pages.answer(0, { status: true, data: customers(1, 10) });
     expect(shared.loadingStart).toHaveBeenCalledTimes(1);
@@ -82,10 +101,38 @@ describe('UserSettingPage', () => {
     expect(page.customerList.map((c) => c._id)).toEqual(customers(1, 13).map((c) => c._id));
     expect(page.listEnded()).toBe(true);
     expect(shared.loadingStart).toHaveBeenCalledTimes(1);
-    fixture.detectChanges();
+    expect(listed()).toBe(13);
     const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelectorAll('ion-item.customer')).toHaveLength(13);
     expect(element.querySelector('ion-infinite-scroll')?.disabled).toBe(true);
+  });
+
+  it('builds only the rows near the view of a long list, and keeps them as pages come in', async () => {
+    pages.answer(0, { status: true, data: customers(1, 10) });
+    const first = (await shownRows())[0];
+    for (let n = 1; n < 50; n++) {
+      scroll();
+      pages.answer(n, { status: true, data: customers(n * 10 + 1, 10) });
+    }
+
+    expect(listed()).toBe(500);
+    const rows = await shownRows();
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(20);
+    expect(rows[0]).toBe(first);
+    expect(shownText(rows[0])).toContain('First1 Last');
+  });
+
+  it('a next page that answers after the first page was asked for again adds nothing', () => {
+    pages.answer(0, { status: true, data: customers(1, 10) });
+    const released = scroll();
+    page.getCustomer();
+    expect(released).toHaveBeenCalled();
+    pages.answer(2, { status: true, data: customers(1, 10) });
+    pages.answer(1, { status: true, data: customers(11, 10) });
+
+    expect(page.customerList.map((c) => c._id)).toEqual(customers(1, 10).map((c) => c._id));
+    scroll();
+    expect(asked()).toEqual([1, 2, 1, 2]);
   });
 
   it.each([
@@ -119,7 +166,7 @@ describe('UserSettingPage', () => {
     ['failed', () => pages.fail(0), 'The customers could not be loaded.'],
   ])(
     'says so after a %s first page and asks for it again on "Try again"',
-    (_case, spoil, message) => {
+    async (_case, spoil, message) => {
       spoil();
       expect(shared.loadingClose).toHaveBeenCalledTimes(1);
       fixture.detectChanges();
@@ -132,8 +179,8 @@ describe('UserSettingPage', () => {
       expect(asked()).toEqual([1, 1]);
       expect(shared.loadingStart).toHaveBeenCalledTimes(2);
       pages.answer(1, { status: true, data: customers(1, 10) });
-      fixture.detectChanges();
-      expect(element.querySelectorAll('ion-item.customer')).toHaveLength(10);
+      expect(listed()).toBe(10);
+      expect((await shownRows()).length).toBeGreaterThan(0);
       expect(element.querySelector('ion-infinite-scroll')?.disabled).toBe(false);
     },
   );
@@ -146,7 +193,7 @@ describe('UserSettingPage', () => {
     expect(element.querySelector('ion-infinite-scroll')?.disabled).toBe(true);
   });
 
-  it('shows names and addresses strictly: no "[object Object]", no empty commas', () => {
+  it('shows names and addresses strictly: no "[object Object]", no empty commas', async () => {
     pages.answer(0, {
       status: true,
       data: [
@@ -159,8 +206,7 @@ describe('UserSettingPage', () => {
         { _id: 'b', first_name: 'Mari' },
       ] as unknown as Customer[],
     });
-    fixture.detectChanges();
-    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.customer')];
+    const rows = await shownRows();
     expect(rows.map((row) => shownText(row))).toEqual([
       'Jones Neath Registered:',
       'Mari Registered:',
@@ -180,7 +226,7 @@ describe('UserSettingPage', () => {
     );
   });
 
-  it('marks verified and unverified customers and dials a number', () => {
+  it('marks verified and unverified customers and dials a number', async () => {
     pages.answer(0, {
       status: true,
       data: [
@@ -189,8 +235,7 @@ describe('UserSettingPage', () => {
         { _id: 'c' },
       ],
     });
-    fixture.detectChanges();
-    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.customer')];
+    const rows = await shownRows();
     expect(
       rows.map((row) => [row.classList.contains('active'), row.classList.contains('redSticker')]),
     ).toEqual([
