@@ -11,18 +11,19 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-import { HelpersModule } from '../../_helpers/helpers.module';
+import { FlatListModule } from '../../_helpers/flat-list/flat-list.module';
 import { LoadFailedModule } from '../../_helpers/load-failed/load-failed.module';
 import { StarRatingModule } from '../../_helpers/star-rating/star-rating.module';
 import { ReviewsPageRoutingModule } from './reviews-routing.module';
 import { ReviewsPage } from './reviews.page';
+import { ResizedDirective } from './resized.directive';
 
 @NgModule({
-  declarations: [ReviewsPage],
+  declarations: [ReviewsPage, ResizedDirective],
   imports: [
     FormsModule,
     ReviewsPageRoutingModule,
-    HelpersModule,
+    FlatListModule,
     StarRatingModule,
     LoadFailedModule,
     IonContent,

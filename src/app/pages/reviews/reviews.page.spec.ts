@@ -1,90 +1,19 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-
-import { HttpService } from '../../services/http.service';
-import { ApiReply } from '../../services/models/core.models';
-import { Review, ReviewsReply } from '../../services/models/orders.models';
-import { SharedService } from '../../services/shared.service';
-import { HttpFake, fakeHttp } from '../../../testing/http-fake';
-import { PendingReplies } from '../../../testing/pending-replies';
-import { ReviewsPage } from './reviews.page';
-import { ReviewsPageModule } from './reviews.module';
-
-const NOW = new Date('2026-01-15T14:00:00.000Z');
-
-const answered: Review = {
-  _id: 'r1',
-  total_star: 4,
-  user: { first_name: 'Bethan', last_name: 'Williams' },
-  created_date: new Date(NOW.getTime() - 90_000).toISOString(),
-  comments: 'Lovely food <img src=x onerror="window.hit=1">',
-  replies: [
-    { reply_text: 'Thank you!' },
-    { reply_text: 'See you soon.' },
-    { reply_text: 'Diolch' },
-  ],
-};
-const starsOnly: Review = {
-  _id: 'r2',
-  total_star: 3,
-  user: { first_name: 'Chris', last_name: 'Davies' },
-  created_date: '2025-12-01T10:00:00.000Z',
-  comments: '',
-  replies: [{ reply_text: 'Thanks for the stars.' }],
-};
-const unanswered: Review = { ...answered, _id: 'r3', comments: 'Cold naan.', replies: [] };
+import { ReviewsScreen, answered, reviewsScreen, starsOnly } from '../../../testing/reviews-page';
 
 describe('ReviewsPage', () => {
-  let fixture: ComponentFixture<ReviewsPage>;
-  let page: ReviewsPage;
+  let screen: ReviewsScreen;
   let element: HTMLElement;
-  let list: PendingReplies<ReviewsReply>;
-  let saves: PendingReplies<ApiReply>;
-  let http: HttpFake<'getUserReview' | 'reviewReply'>;
-  let toast: ReturnType<typeof vi.fn>;
+  let list: ReviewsScreen['list'];
+  let render: ReviewsScreen['render'];
+  let loaded: ReviewsScreen['loaded'];
+  let names: ReviewsScreen['names'];
 
   beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
-    vi.setSystemTime(NOW);
-    list = new PendingReplies();
-    saves = new PendingReplies();
-    http = fakeHttp({ getUserReview: list.fn, reviewReply: saves.fn }, { restaurantId: 'r1' });
-    toast = vi.fn(() => Promise.resolve());
-    TestBed.configureTestingModule({
-      imports: [ReviewsPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        { provide: HttpService, useValue: http },
-        { provide: SharedService, useValue: { toast } },
-      ],
-    });
-    fixture = TestBed.createComponent(ReviewsPage);
-    page = fixture.componentInstance;
-    element = fixture.nativeElement;
-    fixture.detectChanges();
+    screen = reviewsScreen();
+    ({ element, list, render, loaded, names } = screen);
   });
 
   afterEach(() => vi.useRealTimers());
-
-  function render(): HTMLElement {
-    fixture.detectChanges();
-    return element;
-  }
-
-  async function loaded(reply: unknown): Promise<void> {
-    await vi.advanceTimersByTimeAsync(500);
-    list.answer(list.sent.length - 1, reply as ReviewsReply);
-    render();
-  }
-
-  const names = () =>
-    Array.from(render().querySelectorAll('article.review .name')).map((n) =>
-      n.childNodes[0].textContent?.trim(),
-    );
 
   describe('the list', () => {
     it('loads 500 ms after creation, with placeholder groups until then', async () => {
@@ -200,123 +129,9 @@ describe('ReviewsPage', () => {
         expect(element.querySelector('.notice.empty')).toBeNull();
         (element.querySelector('.load-failed ion-button') as HTMLElement).click();
         expect(render().querySelectorAll('.review.placeholder')).toHaveLength(3);
-        list.answer(1, { total_reviews: 1, data: [answered] });
+        await screen.answered({ total_reviews: 1, data: [answered] });
         expect(names()).toEqual(['Bethan Williams']);
       },
     );
-  });
-
-  describe('the reply bar', () => {
-    beforeEach(() => loaded({ total_reviews: 2, data: [answered, unanswered] }));
-
-    function replyButton(index: number): HTMLElement {
-      const review = render().querySelectorAll('article.review')[index];
-      return review.querySelectorAll('.actions ion-button')[1] as HTMLElement;
-    }
-
-    const bar = () => render().querySelector('ion-footer.reply-bar');
-    const sendButton = () => bar()?.querySelector('ion-button') as HTMLElement;
-
-    it('opens on "Reply" for that review, and the dimming layer closes it keeping the text', () => {
-      replyButton(1).click();
-      expect(bar()).not.toBeNull();
-      expect(page.selectedReview()?.id).toBe('r3');
-      page.replyText.set('Sorry about that');
-      (render().querySelector('.dim') as HTMLElement).click();
-      expect(bar()).toBeNull();
-      expect(saves.fn).not.toHaveBeenCalled();
-
-      replyButton(0).click();
-      expect(page.selectedReview()?.id).toBe('r1');
-      expect(page.replyText()).toBe('Sorry about that');
-    });
-
-    it.each([
-      ['never typed into', null],
-      ['empty', ''],
-      ['blanks only', '   '],
-    ])('sends nothing while the box is %s', (_case, text) => {
-      replyButton(1).click();
-      if (text !== null) {
-        page.replyText.set(text);
-      }
-      render();
-      expect((sendButton() as unknown as { disabled: boolean }).disabled).toBe(true);
-      page.send();
-      expect(saves.fn).not.toHaveBeenCalled();
-      expect(bar()).not.toBeNull();
-    });
-
-    it('closes the bar, sends the text for the review, and shows the saved reply under it', () => {
-      replyButton(1).click();
-      page.replyText.set(' On its way! ');
-      render();
-      sendButton().click();
-      expect(bar()).toBeNull();
-      expect(saves.fn).toHaveBeenCalledExactlyOnceWith(' On its way! ', 'r3');
-
-      saves.answer(0, { status: 'success', msg: 'Reply saved' });
-      const replies = render().querySelectorAll('article.review')[1].querySelectorAll('.reply p');
-      expect(Array.from(replies).map((p) => p.textContent)).toEqual([' On its way! ']);
-      expect(page.replyText()).toBe('');
-      expect(toast).toHaveBeenCalledExactlyOnceWith('Your reply saved!', 1000, 'toast-success');
-    });
-
-    it('an earlier reply’s answer keeps a text typed since, and each reply goes under its review', () => {
-      replyButton(0).click();
-      page.replyText.set('First answer');
-      page.send();
-      replyButton(1).click();
-      expect(page.replyText()).toBe('First answer');
-      page.replyText.set('Second answer, still typing');
-
-      saves.answer(0, { status: 'success' });
-      expect(page.replyText()).toBe('Second answer, still typing');
-      expect(bar()).not.toBeNull();
-
-      page.send();
-      expect(saves.fn).toHaveBeenLastCalledWith('Second answer, still typing', 'r3');
-      saves.answer(1, { status: 'success' });
-      expect(page.replyText()).toBe('');
-      const [first, second] = Array.from(render().querySelectorAll('article.review'));
-      expect(Array.from(first.querySelectorAll('.reply p')).map((p) => p.textContent)).toEqual([
-        'Thank you!',
-        'See you soon.',
-        'Diolch',
-        'First answer',
-      ]);
-      expect(Array.from(second.querySelectorAll('.reply p')).map((p) => p.textContent)).toEqual([
-        'Second answer, still typing',
-      ]);
-    });
-
-    it.each([
-      [
-        'a refusal',
-        (s: PendingReplies<ApiReply>) =>
-          s.answer(0, { status: false, msg: 'Refused for the test' }),
-        'Refused for the test',
-      ],
-      [
-        'a true status that is not "success"',
-        (s: PendingReplies<ApiReply>) => s.answer(0, { status: true }),
-        'Your reply could not be saved. Please try again.',
-      ],
-      [
-        'a failed request',
-        (s: PendingReplies<ApiReply>) => s.fail(0),
-        'Your reply could not be saved. Please try again.',
-      ],
-    ])('after %s keeps the text for the next try and says so', (_case, reply, message) => {
-      replyButton(0).click();
-      page.replyText.set('Thanks again');
-      page.send();
-      reply(saves);
-      expect(page.replyText()).toBe('Thanks again');
-      expect(
-        render().querySelectorAll('article.review')[0].querySelectorAll('.reply'),
-      ).toHaveLength(3);
-      expect(toast).toHaveBeenCalledExactlyOnceWith(message, 2000, 'toast-danger');
-    });
   });
 });
