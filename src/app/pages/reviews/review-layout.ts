@@ -34,52 +34,60 @@ export const ROW = {
   replyLine: 20,
 } as const;
 
-/** One unbreakable piece of a line: its width, and the width of the blank before it. */
-interface Piece {
+/**
+ * A word of a line: its width and that of the blank before it; a word too long for a whole line
+ * also has the widths of its characters, as it breaks between them.
+ */
+interface Word {
   width: number;
   blank: number;
+  characters?: number[];
 }
 
 /** Blanks as the page's text collapses them; a no-break space is none. */
 const BLANKS = /[ \t\n\r\f]+/;
 
-/**
- * The words of a text set in `font`, a word too long for a whole line split at the character where
- * the line ends, as the rows' `overflow-wrap: anywhere` does.
- */
-function piecesOf(text: string, font: TextFont, lineWidth: number, measure: TextWidth): Piece[] {
+function wordsOf(text: string, font: TextFont, lineWidth: number, measure: TextWidth): Word[] {
   const blank = measure(' ', font);
-  const pieces: Piece[] = [];
-  for (const word of text.split(BLANKS).filter(Boolean)) {
-    const width = measure(word, font);
-    if (width <= lineWidth) {
-      pieces.push({ width, blank });
-      continue;
-    }
-    let part = { width: 0, blank };
-    for (const character of word) {
-      const next = measure(character, font);
-      if (part.width > 0 && part.width + next > lineWidth) {
-        pieces.push(part);
-        part = { width: 0, blank: 0 };
-      }
-      part.width += next;
-    }
-    pieces.push(part);
-  }
-  return pieces;
+  return text
+    .split(BLANKS)
+    .filter(Boolean)
+    .map((word) => {
+      const width = measure(word, font);
+      return width <= lineWidth
+        ? { width, blank }
+        : { width, blank, characters: [...word].map((character) => measure(character, font)) };
+    });
 }
 
-/** How many lines the pieces fill, each line taking pieces while they fit. */
-function linesOf(pieces: readonly Piece[], lineWidth: number): number {
+/**
+ * How many lines the words fill, each line taking words while they fit. A word too long for a
+ * whole line goes on from where the line has got to and breaks where each line ends, as the
+ * rows' `overflow-wrap: anywhere` has it.
+ */
+function linesOf(words: readonly Word[], lineWidth: number): number {
   let lines = 0;
   let used = 0;
-  for (const piece of pieces) {
-    if (lines > 0 && used + piece.blank + piece.width <= lineWidth) {
-      used += piece.blank + piece.width;
-    } else {
+  for (const { width, blank, characters } of words) {
+    if (lines > 0 && used + blank + width <= lineWidth) {
+      used += blank + width;
+    } else if (!characters) {
       lines += 1;
-      used = piece.width;
+      used = width;
+    } else {
+      if (lines === 0 || used + blank >= lineWidth) {
+        lines += 1;
+        used = 0;
+      } else {
+        used += blank;
+      }
+      for (const character of characters) {
+        if (used > 0 && used + character > lineWidth) {
+          lines += 1;
+          used = 0;
+        }
+        used += character;
+      }
     }
   }
   return lines;
@@ -92,16 +100,16 @@ export function textLines(
   lineWidth: number,
   measure: TextWidth,
 ): number {
-  return Math.max(1, linesOf(piecesOf(text, font, lineWidth, measure), lineWidth));
+  return Math.max(1, linesOf(wordsOf(text, font, lineWidth, measure), lineWidth));
 }
 
 /** Lines of the name followed by the time ago, which keeps its lead wherever it starts. */
 function nameLines(name: string, ago: string, lineWidth: number, measure: TextWidth): number {
-  const after = piecesOf(ago, 'ago', lineWidth, measure);
+  const after = wordsOf(ago, 'ago', lineWidth, measure);
   if (after.length) {
     after[0] = { width: after[0].width + ROW.agoLead, blank: measure(' ', 'name') };
   }
-  return Math.max(1, linesOf([...piecesOf(name, 'name', lineWidth, measure), ...after], lineWidth));
+  return Math.max(1, linesOf([...wordsOf(name, 'name', lineWidth, measure), ...after], lineWidth));
 }
 
 /**
@@ -114,8 +122,9 @@ export function reviewHeight(
   listWidth: number,
   measure: TextWidth,
 ): number {
-  const textWidth = listWidth - 2 * (ROW.gap + ROW.cardPadding) - ROW.avatar - ROW.avatarGap;
-  const replyWidth = textWidth - ROW.replyIndent - ROW.replyAvatar - ROW.avatarGap;
+  const cardWidth = listWidth - 2 * (ROW.gap + ROW.cardPadding);
+  const textWidth = cardWidth - ROW.avatar - ROW.avatarGap;
+  const replyWidth = cardWidth - ROW.replyIndent - ROW.replyAvatar - ROW.avatarGap;
   let body =
     ROW.rating + ROW.nameTop + nameLines(review.name, ago, textWidth, measure) * ROW.nameLine;
   if (review.comments) {

@@ -17,10 +17,7 @@ import { Loadable } from '../../services/load-state';
 import { ShownReview, reviewsIn } from '../../services/models/review-record';
 import { serverMessage, withReason } from '../../services/server-message';
 import { SharedService } from '../../services/shared.service';
-import { TimeAgoPipe } from '../../_helpers/pipes/time-ago.pipe';
-import { BoxSize } from './resized.directive';
-import { ROW, reviewHeight } from './review-layout';
-import { TextWidths } from './text-widths';
+import { ReviewRows } from './review-rows';
 
 /** The list loads this long after the page is created. */
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -29,16 +26,6 @@ export const REVIEWS_FAILED = 'Reviews could not be loaded.';
 export const REPLY_SAVED = 'Your reply saved!';
 export const REPLY_FAILED = 'Your reply could not be saved. Please try again.';
 
-/** The list's width until it is laid out: a phone's. */
-const FIRST_WIDTH = 360;
-
-/** A review as its row shows it, with the row's height in pixels. */
-export interface ReviewRow {
-  review: ShownReview;
-  ago: string;
-  height: number;
-}
-
 /** The customers' reviews of the current restaurant, with the restaurant's replies. */
 @Component({
   selector: 'app-reviews',
@@ -46,13 +33,12 @@ export interface ReviewRow {
   styleUrl: 'reviews.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [ReviewRows],
 })
 export class ReviewsPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly widths = inject(TextWidths);
-  private readonly timeAgo = new TimeAgoPipe();
 
   readonly reviews = new Loadable<ShownReview[]>();
   /** What a failed load says: that the reviews are missing, and the server's reason if given. */
@@ -65,35 +51,12 @@ export class ReviewsPage implements OnInit {
   readonly replyText = signal('');
 
   readonly placeholderGroups = [0, 1, 2];
-
-  /** The width the rows are laid out in. */
-  private readonly listWidth = signal(FIRST_WIDTH);
-  /**
-   * Heights of rows as laid out, where they differ from the ones worked out from their texts (a
-   * text that wraps where the estimate did not foresee), for the width they were laid out in.
-   */
-  private readonly laidOut = signal({
-    width: FIRST_WIDTH,
-    heights: new Map<ShownReview, number>(),
-  });
-
-  /** Every review with its row's height, worked out from its texts and the list's width. */
-  readonly rows = computed(() => {
-    const width = this.listWidth();
-    this.widths.version();
-    const laidOut = this.laidOut();
-    const known = laidOut.width === width ? laidOut.heights : new Map<ShownReview, number>();
-    return this.reviews.value()?.map((review): ReviewRow => {
-      const ago = this.timeAgo.transform(review.createdDate);
-      const height = known.get(review) ?? reviewHeight(review, ago, width, this.widths.measure);
-      return { review, ago, height };
-    });
-  });
-  readonly heights = computed(() => this.rows()?.map((row) => row.height) ?? []);
-  readonly trackById = (_index: number, row: ReviewRow): string => row.review.id;
+  /** The list's rows, with the heights its virtual scrolling lays them out by. */
+  readonly list = inject(ReviewRows);
 
   constructor() {
     addIcons({ brush, chatbubbles, send, share });
+    this.list.show(this.reviews.value);
   }
 
   /** Whether the send button may send: a reply needs some text. */
@@ -109,25 +72,6 @@ export class ReviewsPage implements OnInit {
 
   getUserReviews(): void {
     this.reviews.load(this.http.getUserReview(), { read: reviewsIn, failure: REVIEWS_FAILED });
-  }
-
-  /** The list was laid out in a new width: the rows' heights follow it. */
-  listResized({ width }: BoxSize): void {
-    if (width > 0) {
-      this.listWidth.set(width);
-    }
-  }
-
-  /** A row's card was laid out: where its height differs from the row's, the row takes it. */
-  cardResized(row: ReviewRow, { height }: BoxSize): void {
-    const laidOut = ROW.gap + height;
-    if (height === 0 || Math.abs(laidOut - row.height) < 0.5) {
-      return;
-    }
-    this.laidOut.update(({ width, heights }) => {
-      const kept = width === this.listWidth() ? heights : [];
-      return { width: this.listWidth(), heights: new Map([...kept, [row.review, laidOut]]) };
-    });
   }
 
   /** "Reply" on a review: opens the bar for it. */
