@@ -7,7 +7,7 @@
 // passes when its long list shows within 2x the short list's time and scrolling has no long task
 // over 100 ms. The lists and how each is laid and found: scripts/bench/lists.mjs.
 // Usage: node scripts/bench-lists.mjs [--runs N] [--only NAME[,NAME]] [--dist DIR]
-// (SPEED=<px per second> sets the scrolling speed; default 2000)
+// (SPEED=<px per second> sets the scrolling speed; default 6000)
 // (without --dist it runs the project's build first; with it, it serves that built app as it is).
 import { parseArgs } from 'node:util';
 
@@ -27,10 +27,11 @@ const LIMITS = { ratio: 2, longTaskMs: 100 };
 const SHOW_TIMEOUT_MS = 60_000;
 const SCROLL_TIMEOUT_MS = 600_000;
 /**
- * Scrolling speed in CSS pixels a second: about two phone screens a second, a brisk skim down the
- * list (SPEED in the environment changes it).
+ * Scrolling speed in CSS pixels a second: about seven phone screens a second, a fling down the
+ * list, so that a list of 5,000 is scrolled through in about a minute and each frame has more
+ * rows to build than at a reading pace (SPEED in the environment changes it).
  */
-const SCROLL_SPEED = Number(process.env.SPEED ?? 2000);
+const SCROLL_SPEED = Number(process.env.SPEED ?? 6000);
 
 function readOptions() {
   const { values } = parseArgs({

@@ -139,11 +139,6 @@ export function savedWeek(data: unknown, sent: Schedule): Schedule {
   return readWeek(data) ? (data as Schedule) : sent;
 }
 
-/** The week of a reply or the cache when it can be shown, faithful or not; else null. */
-export function weekIn(value: unknown): Schedule | null {
-  return readWeek(value)?.week ?? null;
-}
-
 /** Seven days without shifts: the whole-week form a restaurant without a schedule starts from. */
 export function emptyWeek(): Schedule {
   return WEEKDAYS.map((day_name) => ({

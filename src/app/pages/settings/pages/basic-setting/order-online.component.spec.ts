@@ -1,5 +1,4 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
 
 import {
   SettingsOp,
@@ -8,20 +7,8 @@ import {
   weekOf,
 } from '../../../../../testing/basic-settings';
 import { buttonByText } from '../../../../../testing/dom';
-import { OrderSettings, ScheduleData } from '../../../../services/models/settings.models';
-import { RestaurantContextService } from '../../../../services/restaurant-context.service';
 import { OrderOnlineComponent } from './order-online.component';
-
-const ordering: OrderSettings = {
-  _id: 'os1',
-  is_ordering: true,
-  is_delivery: true,
-  is_collection: true,
-  default_delivery_time: 30,
-  default_collection_time: 15,
-  is_auto_change_dish_status: true,
-  extra_field: 'kept',
-};
+import { ordering } from './order-online.testing';
 
 describe('OrderOnlineComponent', () => {
   let s: SettingsScreen<OrderOnlineComponent>;
@@ -143,48 +130,6 @@ describe('OrderOnlineComponent', () => {
     expect(text()).toContain('Collection time for today');
     expect(text()).not.toContain('Delivery time for today');
     expect(text()).not.toContain('Close delivery & collection for today');
-  });
-
-  describe("today's times come from this restaurant's week only", () => {
-    it("uses the cached week when it is this restaurant's", () => {
-      setUp({ cachedWeek: { week: weekOf(45, 20), owner: 'r1' } });
-      answer('getBasicSetting', ordering);
-      expect(s.http.getSchedule).not.toHaveBeenCalled();
-      expect(tab.orderForm.getRawValue()).toMatchObject({
-        default_delivery_time: 45,
-        default_collection_time: 20,
-      });
-    });
-
-    it("loads and caches this restaurant's week when the cached one is another's", () => {
-      setUp({ cachedWeek: { week: weekOf(45, 20), owner: 'r-before' } });
-      expect(s.http.getSchedule).toHaveBeenCalledTimes(1);
-      answer('getBasicSetting', ordering);
-      // The form waits for the week rather than showing the other restaurant's times.
-      expect(tab.ordering.value()).toBeNull();
-      answer('getSchedule', {
-        status: 'success',
-        data: { schedule: weekOf(35, 10) } satisfies ScheduleData,
-      });
-      expect(tab.orderForm.getRawValue()).toMatchObject({
-        default_delivery_time: 35,
-        default_collection_time: 10,
-      });
-      expect(
-        TestBed.inject(RestaurantContextService).cachedSchedule()?.[0].order_schedule[0]
-          .delivery_time,
-      ).toBe(35);
-    });
-
-    it("shows the record's times when the week cannot be loaded", () => {
-      setUp();
-      s.replies.getSchedule.fail(0);
-      answer('getBasicSetting', ordering);
-      expect(tab.orderForm.getRawValue()).toMatchObject({
-        default_delivery_time: 30,
-        default_collection_time: 15,
-      });
-    });
   });
 
   describe('saving', () => {

@@ -10,8 +10,7 @@ import {
   storedOrderSettingsIn,
   ungivenOrderFields,
 } from '../../../../services/models/order-settings-record';
-import { isRecord } from '../../../../services/models/read';
-import { weekIn } from '../../../../services/models/schedule-record';
+import { loadedWeek } from '../../../../services/models/schedule-record';
 import { OrderSettings, Schedule } from '../../../../services/models/settings.models';
 import { QuestionService } from '../../../../services/question.service';
 import { RestaurantContextService } from '../../../../services/restaurant-context.service';
@@ -123,7 +122,8 @@ export class OrderOnlineComponent implements OnInit {
 
   /**
    * The week today's times come from: the cached one when it is this restaurant's, else loaded
-   * (and cached) once; without one the record's own times show.
+   * (and cached as it arrived, for the schedule screens to judge) once; without one the record's
+   * own times show.
    */
   private todaysWeek(): Observable<Schedule | null> {
     if (this.week) {
@@ -131,14 +131,12 @@ export class OrderOnlineComponent implements OnInit {
     }
     return this.http.getSchedule().pipe(
       map((reply) => {
-        const week = weekIn(
-          isRecord(reply) && isRecord(reply['data']) ? reply['data']['schedule'] : null,
-        );
-        if (week) {
-          this.week = week;
-          this.context.writeSchedule(week);
+        const loaded = loadedWeek(reply);
+        if (loaded?.arrived) {
+          this.week = loaded.reading.week;
+          this.context.writeSchedule(loaded.arrived);
         }
-        return week;
+        return this.week;
       }),
       catchError(() => of(null)),
     );

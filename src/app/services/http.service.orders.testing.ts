@@ -1,0 +1,88 @@
+import { FILTER, RequestRow } from './http.service.testing';
+
+/** Orders, sales figures, reservations and reviews. */
+export const ORDER_ROWS: RequestRow[] = [
+  {
+    op: 'getRestaurantOrders',
+    call: (h) => h.getRestaurantOrders('yesterday'),
+    method: 'GET',
+    url: 'v1/admin/orders/R1/yesterday',
+    access: 'none',
+  },
+  {
+    op: 'getRestaurantOrdersv2',
+    call: (h) => h.getRestaurantOrdersv2({ ...FILTER }),
+    method: 'POST',
+    url: 'v2/admin/orders',
+    body: { ...FILTER, restaurant_id: 'R1' },
+    access: 'none',
+  },
+  {
+    op: 'getRestaurantReportData',
+    call: (h) => h.getRestaurantReportData('today'),
+    method: 'GET',
+    url: 'v1/admin/dashboard/R1/today',
+    access: 'none',
+  },
+  {
+    op: 'getSynopsis',
+    call: (h) => h.getSynopsis(2, new Date(2024, 2, 5, 23, 30)),
+    method: 'GET',
+    url: 'v1/auth/synopsis/R1/2?start_date=2024-3-5',
+    access: 'token',
+  },
+  {
+    op: 'findZReport',
+    call: (h) => h.findZReport({ when: 'last week' }),
+    method: 'GET',
+    url: 'v1/admin/findZReport?restaurant_id=R1&when=last%20week',
+    access: 'none',
+  },
+  {
+    op: 'updateOrderStatus',
+    call: (h) => h.updateOrderStatus('O1', 'Accepted', 'See you soon'),
+    method: 'PUT',
+    url: 'v1/admin/updateOrderStatus',
+    body: { _id: 'O1', restaurant_id: 'R1', order_status: 'Accepted', message: 'See you soon' },
+    access: 'none',
+  },
+  {
+    op: 'increaseDeliveryTime',
+    call: (h) => h.increaseDeliveryTime('O1', 15, 'Running late'),
+    method: 'PUT',
+    url: 'v1/admin/increaseDeliveryTime',
+    body: { _id: 'O1', minutes: 15, message: 'Running late' },
+    access: 'none',
+  },
+  {
+    op: 'getReservationsV2',
+    call: (h) => h.getReservationsV2({ status: 'all', when: '' }),
+    method: 'POST',
+    url: 'v2/admin/booking',
+    body: { status: 'all', when: '', restaurant_id: 'R1' },
+    access: 'none',
+  },
+  {
+    op: 'updateBookingStatus',
+    call: (h) => h.updateBookingStatus('B1', 'Declined', 'Fully booked'),
+    method: 'PUT',
+    url: 'v1/admin/updateBookingStatus',
+    body: { _id: 'B1', status: 'Declined', message: 'Fully booked' },
+    access: 'none',
+  },
+  {
+    op: 'getUserReview',
+    call: (h) => h.getUserReview(),
+    method: 'GET',
+    url: 'v1/auth/UserReviews/R1',
+    access: 'token',
+  },
+  {
+    op: 'reviewReply',
+    call: (h) => h.reviewReply('Thank you!', 'RV1'),
+    method: 'POST',
+    url: 'v1/auth/saveReviewReply',
+    body: { _id: 'RV1', data: { reply_text: 'Thank you!' } },
+    access: 'token',
+  },
+];
