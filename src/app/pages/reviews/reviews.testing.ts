@@ -3,14 +3,14 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import type { Mock } from 'vitest';
 
-import { ReviewsPage } from '../app/pages/reviews/reviews.page';
-import { ReviewsPageModule } from '../app/pages/reviews/reviews.module';
-import { HttpService } from '../app/services/http.service';
-import { ApiReply } from '../app/services/models/core.models';
-import { Review, ReviewsReply } from '../app/services/models/orders.models';
-import { SharedService } from '../app/services/shared.service';
-import { HttpFake, fakeHttp } from './http-fake';
-import { PendingReplies } from './pending-replies';
+import { HttpService } from '../../services/http.service';
+import { ApiReply } from '../../services/models/core.models';
+import { Review, ReviewsReply } from '../../services/models/orders.models';
+import { SharedService } from '../../services/shared.service';
+import { HttpFake, fakeHttp } from '../../../testing/http-fake';
+import { PendingReplies } from '../../../testing/pending-replies';
+import { ReviewsPage } from './reviews.page';
+import { ReviewsPageModule } from './reviews.module';
 
 export const NOW = new Date('2026-01-15T14:00:00.000Z');
 

@@ -1,4 +1,4 @@
-import { ReviewsScreen, answered, reviewsScreen, starsOnly } from '../../../testing/reviews-page';
+import { ReviewsScreen, answered, reviewsScreen, starsOnly } from './reviews.testing';
 
 describe('ReviewsPage', () => {
   let screen: ReviewsScreen;

@@ -1,6 +1,6 @@
 import { ApiReply } from '../../services/models/core.models';
 import { PendingReplies } from '../../../testing/pending-replies';
-import { ReviewsScreen, answered, reviewsScreen, unanswered } from '../../../testing/reviews-page';
+import { ReviewsScreen, answered, reviewsScreen, unanswered } from './reviews.testing';
 import { ReviewsPage } from './reviews.page';
 
 describe('ReviewsPage', () => {
