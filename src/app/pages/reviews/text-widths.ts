@@ -29,9 +29,13 @@ export class TextWidths {
 
   constructor() {
     this.document.fonts?.addEventListener('loadingdone', () => {
-      this.known.clear();
+      // Fonts of other texts load too, and late: only a change in these widths counts.
+      const before = this.sample();
       this.context = undefined;
-      this.fontsLoaded.update((version) => version + 1);
+      if (this.sample() !== before) {
+        this.known.clear();
+        this.fontsLoaded.update((version) => version + 1);
+      }
     });
   }
 
@@ -44,6 +48,12 @@ export class TextWidths {
     }
     return width;
   };
+
+  /** The widths of a sample text in every font, as now measured. */
+  private sample(): string {
+    const fonts = Object.keys(FONTS) as TextFont[];
+    return fonts.map((font) => this.measured('Review 0123 ago', font)).join();
+  }
 
   private measured(text: string, font: TextFont): number {
     const context = this.canvas();
