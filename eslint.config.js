@@ -25,6 +25,30 @@ module.exports = tseslint.config(
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message:
+                "Use the wrappers in src/app/kit: the kit's own share one module, which puts every element any screen uses into the start bundle.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The kit's elements, wrapped under the kit's own tag names with its lists of element
+    // properties; each wrapper takes its types from the element's interface.
+    files: ['src/app/kit/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
     },
   },
   {

@@ -10,16 +10,12 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { actionSheetController, popoverController } from '@ionic/core/components';
-import {
-  IonRouterOutlet,
-  MenuController,
-  ModalController,
-  NavController,
-  Platform,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, gitBranchOutline, power } from 'ionicons/icons';
+import { NavController, Platform } from '@ionic/angular/common';
 
+import { MenuController, ModalController } from './kit/overlay-controllers';
+import { IonRouterOutlet } from './kit/router-outlet';
 import { config } from './config';
 import { AddBranchComponent } from './modal/add-branch/add-branch.component';
 import { AuthService } from './services/auth.service';

@@ -2,26 +2,19 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterLink } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterLink,
-  IonRouterOutlet,
-  IonSpinner,
-  IonSplitPane,
-  IonTitle,
-  IonToolbar,
-  IonicRouteStrategy,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 
+import { IonApp } from './kit/app';
+import { IonContent } from './kit/content';
+import { IonIcon } from './kit/icon';
+import { IonItem, IonLabel, IonList } from './kit/list';
+import { IonMenu, IonMenuToggle } from './kit/menu';
+import { provideIonicAngular } from './kit/provide-ionic-angular';
+import { IonRouterLink } from './kit/router-link';
+import { IonRouterOutlet } from './kit/router-outlet';
+import { IonSpinner } from './kit/spinner';
+import { IonSplitPane } from './kit/split-pane';
+import { IonHeader, IonTitle, IonToolbar } from './kit/toolbar';
 import { API_INTERCEPTORS } from './services/http/api-interceptors';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';

@@ -1,13 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  MenuController,
-  ModalController,
-  NavController,
-  Platform,
-} from '@ionic/angular/standalone';
 import { actionSheetController, popoverController } from '@ionic/core/components';
 import { BehaviorSubject } from 'rxjs';
+import { NavController, Platform } from '@ionic/angular/common';
 
+import { MenuController, ModalController } from '../app/kit/overlay-controllers';
 import { AppComponent } from '../app/app.component';
 import { AuthService } from '../app/services/auth.service';
 import { AppExitService } from '../app/services/device/app-exit.service';

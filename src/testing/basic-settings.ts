@@ -1,9 +1,11 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
+import { NavController } from '@ionic/angular/common';
 
+import { AlertController } from '../app/kit/overlay-controllers';
+import { provideIonicAngular } from '../app/kit/provide-ionic-angular';
 import { BasicSettingPageModule } from '../app/pages/settings/pages/basic-setting/basic-setting.module';
 import { DevicePlatformService } from '../app/services/device/device-platform.service';
 import { PushService } from '../app/services/device/push.service';

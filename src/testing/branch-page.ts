@@ -1,7 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
+import { NavController } from '@ionic/angular/common';
 
+import { ModalController } from '../app/kit/overlay-controllers';
+import { provideIonicAngular } from '../app/kit/provide-ionic-angular';
 import { BranchPageModule } from '../app/pages/branch/branch.module';
 import { BranchPage } from '../app/pages/branch/branch.page';
 import { DevicePlatformService } from '../app/services/device/device-platform.service';

@@ -1,7 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
+import { ModalController } from '../app/kit/overlay-controllers';
+import { provideIonicAngular } from '../app/kit/provide-ionic-angular';
 import { LoginPageModule } from '../app/pages/login/login.module';
 import { LoginPage } from '../app/pages/login/login.page';
 import { AuthService } from '../app/services/auth.service';

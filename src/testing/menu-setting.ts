@@ -1,9 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { CheckboxCustomEvent, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 import type { Mock } from 'vitest';
+import { NavController } from '@ionic/angular/common';
+import { CheckboxCustomEvent } from '@ionic/core/components';
 
+import { provideIonicAngular } from '../app/kit/provide-ionic-angular';
 import { MenuSettingPage } from '../app/pages/settings/pages/menu-setting/menu-setting.page';
 import { MenuSettingPageModule } from '../app/pages/settings/pages/menu-setting/menu-setting.module';
 import { HttpService } from '../app/services/http.service';

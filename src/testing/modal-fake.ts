@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../app/kit/overlay-controllers';
 
 /** How the next dialog closes. */
 export interface DialogClose {

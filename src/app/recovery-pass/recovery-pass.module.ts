@@ -1,16 +1,11 @@
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../kit/button';
+import { IonContent } from '../kit/content';
+import { IonIcon } from '../kit/icon';
+import { IonInput } from '../kit/input';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../kit/toolbar';
 import { RightsFooterModule } from '../_helpers/rights-footer/rights-footer.module';
 import { RecoveryPassPageRoutingModule } from './recovery-pass-routing.module';
 import { RecoveryPassPage } from './recovery-pass.page';

@@ -1,8 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
+import { NavController } from '@ionic/angular/common';
 
+import { provideIonicAngular } from '../kit/provide-ionic-angular';
 import { AuthService } from '../services/auth.service';
 import { SessionService } from '../services/session.service';
 import { HttpService } from '../services/http.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack, keypadOutline, lockClosedOutline } from 'ionicons/icons';
+import { NavController } from '@ionic/angular/common';
 
 import { AuthService } from '../services/auth.service';
 import { HttpService } from '../services/http.service';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { NavController } from '@ionic/angular/common';
 
 import { AuthService } from './auth.service';
 import { SecureStorageService } from './device/secure-storage.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 
+import { ModalController } from '../kit/overlay-controllers';
 import { StatusMessageComponent } from '../modal/status-message/status-message.component';
 import { readBooking } from './models/booking-record';
 import { Booking, StatusChange } from './models/orders.models';

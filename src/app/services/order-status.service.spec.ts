@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 
+import { ModalController } from '../kit/overlay-controllers';
 import { StatusMessageComponent } from '../modal/status-message/status-message.component';
 import { Answer, Question, QuestionService } from './question.service';
 import { OrderStatusService } from './order-status.service';

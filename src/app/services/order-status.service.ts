@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 
+import { ModalController } from '../kit/overlay-controllers';
 import { StatusMessageComponent } from '../modal/status-message/status-message.component';
 import { orderOfReply } from './models/order-record';
 import { Order, StatusChange } from './models/orders.models';

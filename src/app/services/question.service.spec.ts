@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
 
+import { AlertController } from '../kit/overlay-controllers';
 import { QuestionService, statusQuestion } from './question.service';
 
 describe('QuestionService', () => {

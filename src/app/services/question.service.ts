@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 
+import { AlertController } from '../kit/overlay-controllers';
 import { StatusChange } from './models/orders.models';
 
 /** The two kinds of question the app asks before a change. */

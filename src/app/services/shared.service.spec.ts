@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 
+import { AlertController, ToastController } from '../kit/overlay-controllers';
 import { DialerService } from './device/dialer.service';
 import { SharedService } from './shared.service';
 
@@ -86,9 +86,9 @@ describe('SharedService', () => {
     expect(present).toHaveBeenCalledTimes(1);
   });
 
-  it('callNow hands the number to the dialer', () => {
+  it('callNow hands the number to the dialer', async () => {
     shared.callNow('07700 900123');
-    expect(callNumber).toHaveBeenCalledWith('07700 900123');
+    await vi.waitFor(() => expect(callNumber).toHaveBeenCalledWith('07700 900123'));
   });
 
   it.each([

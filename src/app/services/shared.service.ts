@@ -1,11 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { formatDate } from '@angular/common';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { DialerService } from './device/dialer.service';
+import { AlertController, ToastController } from '../kit/overlay-controllers';
 import { PushPayload, RestaurantSettings } from './models/core.models';
 
 const TWENTY_FOUR_HOUR = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/;
@@ -15,7 +14,7 @@ const TWENTY_FOUR_HOUR = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/;
 export class SharedService {
   private readonly toastController = inject(ToastController);
   private readonly alertController = inject(AlertController);
-  private readonly dialer = inject(DialerService);
+  private readonly injector = inject(Injector);
 
   /** One flag behind the "Please wait..." overlay; not a count. */
   readonly loadingState = new BehaviorSubject<boolean>(false);
@@ -61,8 +60,11 @@ export class SharedService {
     await alert.present();
   }
 
+  /** The dialer and its device plugin load on the first call: only some screens call. */
   callNow(number: string): void {
-    void this.dialer.callNumber(number);
+    void import('./device/dialer.service').then(({ DialerService }) =>
+      this.injector.get(DialerService).callNumber(number),
+    );
   }
 
   /** Today's local date, moved back by `pastdate` calendar days when that is above 0. */

@@ -1,18 +1,11 @@
 import { TitleCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../kit/button';
+import { IonContent } from '../kit/content';
+import { IonMenuButton } from '../kit/menu-button';
+import { IonTabBar, IonTabButton, IonTabs } from '../kit/tabs';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../kit/toolbar';
 import { SpriteIconModule } from '../_helpers/sprite-icon/sprite-icon.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
 
+import { IonButton } from '../../kit/button';
 import { LoadFailedComponent } from './load-failed.component';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { RestaurantSummary } from '../../services/models/core.models';
 import { RestaurantRowComponent, addressLine, modeClass } from './restaurant-row.component';
 import { RestaurantRowModule } from './restaurant-row.module';

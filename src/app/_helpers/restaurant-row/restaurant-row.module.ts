@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
-import {
-  IonAvatar,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
 
+import { IonAvatar } from '../../kit/avatar';
+import { IonItem, IonLabel, IonList } from '../../kit/list';
+import { IonListHeader } from '../../kit/list-header';
+import { IonSkeletonText } from '../../kit/skeleton-text';
 import { RestaurantPlaceholderListComponent } from './restaurant-placeholder-list.component';
 import { RestaurantRowComponent } from './restaurant-row.component';
 

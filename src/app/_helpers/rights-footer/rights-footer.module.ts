@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonFooter, IonToolbar } from '@ionic/angular/standalone';
 
+import { IonFooter, IonToolbar } from '../../kit/toolbar';
 import { RightsFooterComponent } from './rights-footer.component';
 
 @NgModule({

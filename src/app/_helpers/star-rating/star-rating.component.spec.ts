@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { StarRatingComponent } from './star-rating.component';
 import { StarRatingModule } from './star-rating.module';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
 
+import { IonIcon } from '../../kit/icon';
 import { StarRatingComponent } from './star-rating.component';
 
 @NgModule({

@@ -1,8 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
+import { ModalController } from '../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { HttpService } from '../../services/http.service';
 import { ApiReply, BranchLink } from '../../services/models/core.models';
 import { SharedService } from '../../services/shared.service';

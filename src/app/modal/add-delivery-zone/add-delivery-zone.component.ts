@@ -10,11 +10,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
+import { ModalController } from '../../kit/overlay-controllers';
 import { HttpService } from '../../services/http.service';
 import { ApiReply } from '../../services/models/core.models';
 import { isRecord, numberOf } from '../../services/models/read';

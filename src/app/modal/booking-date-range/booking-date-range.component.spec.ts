@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
-import type { AlertOptions } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/core/components';
 
+import { AlertController, ModalController } from '../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { SharedService } from '../../services/shared.service';
 import { BookingDateRangeComponent } from './booking-date-range.component';
 import { BookingDateRangeModule } from './booking-date-range.module';

@@ -8,8 +8,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
 
+import { AlertController, ModalController } from '../../kit/overlay-controllers';
 import { BookingFilter } from '../../services/models/orders.models';
 import { SharedService } from '../../services/shared.service';
 import { readBookingChoice, writeBookingFilter } from './booking-filter-store';

@@ -9,8 +9,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
 
+import { AlertController, ModalController } from '../../kit/overlay-controllers';
 import { OrderFilter } from '../../services/models/orders.models';
 import { SharedService } from '../../services/shared.service';
 import { readOrderQuery, storeOrderQuery } from './order-query';

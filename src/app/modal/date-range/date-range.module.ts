@@ -1,21 +1,12 @@
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonRadio,
-  IonRadioGroup,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../kit/button';
+import { IonContent } from '../../kit/content';
+import { IonItem, IonLabel, IonList } from '../../kit/list';
+import { IonListHeader } from '../../kit/list-header';
+import { IonRadio, IonRadioGroup } from '../../kit/radio';
+import { IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../kit/toolbar';
 import { DateRangeComponent } from './date-range.component';
 
 /** The orders tab's filter dialog; imported by the pages that open it. */

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import type { AlertOptions } from '@ionic/core';
 
+import { AlertController, ModalController } from '../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { SessionKey } from '../../services/local-store';
 import { OrderFilter } from '../../services/models/orders.models';
 import { DateRangeComponent, FilterGroup } from './date-range.component';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
 
+import { ModalController } from '../../kit/overlay-controllers';
 import { HttpService } from '../../services/http.service';
 import { SessionKey } from '../../services/local-store';
 import { serverMessage } from '../../services/server-message';

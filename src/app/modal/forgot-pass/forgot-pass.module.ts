@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
 
+import { IonButton } from '../../kit/button';
+import { IonContent } from '../../kit/content';
+import { IonIcon } from '../../kit/icon';
+import { IonInput } from '../../kit/input';
 import { ForgotPassComponent } from './forgot-pass.component';
 
 @NgModule({

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 
+import { ModalController } from '../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import {
   GeocodeAnswer,
   LatLngPair,

@@ -10,10 +10,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack, locationOutline, mapOutline } from 'ionicons/icons';
 
+import { ModalController } from '../../kit/overlay-controllers';
 import { LatLngPair, MapsService } from '../../services/maps/maps.service';
 import { RestaurantSettings } from '../../services/models/core.models';
 import { RestaurantContextService } from '../../services/restaurant-context.service';

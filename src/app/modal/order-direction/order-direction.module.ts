@@ -1,15 +1,10 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../kit/button';
+import { IonContent } from '../../kit/content';
+import { IonIcon } from '../../kit/icon';
+import { IonSpinner } from '../../kit/spinner';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../kit/toolbar';
 import { OrderDirectionComponent } from './order-direction.component';
 
 @NgModule({

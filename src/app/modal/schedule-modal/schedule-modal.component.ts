@@ -9,11 +9,11 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack, timeOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
+import { ModalController } from '../../kit/overlay-controllers';
 import { HttpService } from '../../services/http.service';
 import { LatestRequest } from '../../services/load-state';
 import {

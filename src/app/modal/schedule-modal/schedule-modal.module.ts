@@ -1,22 +1,15 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonDatetime,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPopover,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../kit/button';
+import { IonCheckbox } from '../../kit/checkbox';
+import { IonContent } from '../../kit/content';
+import { IonDatetime } from '../../kit/datetime';
+import { IonIcon } from '../../kit/icon';
+import { IonInput } from '../../kit/input';
+import { IonPopover } from '../../kit/popover';
+import { IonSelect, IonSelectOption } from '../../kit/select';
+import { IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../kit/toolbar';
 import { ScheduleModalComponent } from './schedule-modal.component';
 
 @NgModule({

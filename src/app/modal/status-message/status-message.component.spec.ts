@@ -1,9 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
 import { HttpErrorResponse } from '@angular/common/http';
 
+import { ModalController } from '../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { HttpService } from '../../services/http.service';
 import { SharedService } from '../../services/shared.service';
 import { RestaurantSettings } from '../../services/models/core.models';

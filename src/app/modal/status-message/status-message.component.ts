@@ -9,9 +9,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 
+import { ModalController } from '../../kit/overlay-controllers';
 import { HttpService } from '../../services/http.service';
 import { ApiReply } from '../../services/models/core.models';
 import { orderChangeDone } from '../../services/models/order-record';

@@ -7,10 +7,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
+import { ModalController } from '../../kit/overlay-controllers';
 import { HttpService } from '../../services/http.service';
 import { Loadable } from '../../services/load-state';
 import {

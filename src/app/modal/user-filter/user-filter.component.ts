@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+
+import { ModalController } from '../../kit/overlay-controllers';
 
 const PERIODS = ['1 week ago', '3 week ago', '1 month ago', 'more then 1 month ago'];
 

@@ -1,12 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import {
-  AlertController,
-  ModalController,
-  NavController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
+import { AlertController, ModalController } from '../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { BookingDateRangeComponent } from '../../modal/booking-date-range/booking-date-range.component';
 import { StatusMessageComponent } from '../../modal/status-message/status-message.component';
 import { AppEventsService } from '../../services/app-events.service';

@@ -8,11 +8,12 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { options } from 'ionicons/icons';
 import { Subject, debounceTime, defer, switchMap, timer } from 'rxjs';
+import { NavController } from '@ionic/angular/common';
 
+import { ModalController } from '../../kit/overlay-controllers';
 import { Nav } from '../../app-routes';
 import { BookingDateRangeComponent } from '../../modal/booking-date-range/booking-date-range.component';
 import { AppEventsService } from '../../services/app-events.service';

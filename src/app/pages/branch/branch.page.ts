@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack, trash } from 'ionicons/icons';
+import { NavController } from '@ionic/angular/common';
 
+import { ModalController } from '../../kit/overlay-controllers';
 import { Nav } from '../../app-routes';
 import { AddBranchComponent } from '../../modal/add-branch/add-branch.component';
 import { HttpService } from '../../services/http.service';

@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCheckbox,
-  IonContent,
-  IonIcon,
-  IonInput,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../kit/button';
+import { IonCard, IonCardContent } from '../../kit/card';
+import { IonCheckbox } from '../../kit/checkbox';
+import { IonContent } from '../../kit/content';
+import { IonIcon } from '../../kit/icon';
+import { IonInput } from '../../kit/input';
 import { RightsFooterModule } from '../../_helpers/rights-footer/rights-footer.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';

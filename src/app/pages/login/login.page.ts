@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
-import { IonInput, ModalController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
+import { NavController } from '@ionic/angular/common';
 
+import { IonInput } from '../../kit/input';
+import { ModalController } from '../../kit/overlay-controllers';
 import {
   ForgotPassComponent,
   ForgotPassResult,

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
 
+import { IonButton } from '../../kit/button';
+import { IonContent } from '../../kit/content';
 import { OfflinePageRoutingModule } from './offline-routing.module';
 import { OfflinePage } from './offline.page';
 

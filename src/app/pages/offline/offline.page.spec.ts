@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { OfflinePageModule } from './offline.module';
 import { OfflinePage } from './offline.page';
 

@@ -1,15 +1,9 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../kit/button';
+import { IonContent } from '../../kit/content';
+import { IonIcon } from '../../kit/icon';
+import { IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../kit/toolbar';
 import { HelpersModule } from '../../_helpers/helpers.module';
 import { SpriteIconModule } from '../../_helpers/sprite-icon/sprite-icon.module';
 import { OrderDirectionModule } from '../../modal/order-direction/order-direction.module';

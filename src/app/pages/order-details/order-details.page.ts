@@ -10,10 +10,11 @@ import {
 import { formatDate } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { NavController } from '@ionic/angular/common';
 
+import { AlertController, ModalController } from '../../kit/overlay-controllers';
 import { Nav } from '../../app-routes';
 import { CustomCurrencyPipe } from '../../_helpers/pipes/custom-currency.pipe';
 import { OrderDirectionComponent } from '../../modal/order-direction/order-direction.component';

@@ -1,13 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import {
-  AlertController,
-  AlertOptions,
-  ModalController,
-  NavController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertOptions } from '@ionic/core/components';
 
+import { AlertController, ModalController } from '../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { AppEventsService } from '../../services/app-events.service';
 import { PrinterService } from '../../services/device/printer.service';
 import { HttpService } from '../../services/http.service';

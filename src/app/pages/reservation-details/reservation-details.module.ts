@@ -1,19 +1,11 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../kit/button';
+import { IonCard, IonCardContent } from '../../kit/card';
+import { IonCardHeader, IonCardTitle } from '../../kit/card-header';
+import { IonContent } from '../../kit/content';
+import { IonIcon } from '../../kit/icon';
+import { IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../kit/toolbar';
 import { SpriteIconModule } from '../../_helpers/sprite-icon/sprite-icon.module';
 import { StatusMessageModule } from '../../modal/status-message/status-message.module';
 import { BookingFormatModule } from '../../_helpers/booking-format/booking-format.module';

@@ -7,9 +7,9 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { NavController } from '@ionic/angular/common';
 
 import { Nav } from '../../app-routes';
 import { AppEventsService } from '../../services/app-events.service';

@@ -1,19 +1,14 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../kit/button';
+import { IonContent } from '../../kit/content';
+import { IonIcon } from '../../kit/icon';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../kit/infinite-scroll';
+import { IonLabel, IonList } from '../../kit/list';
+import { IonListHeader } from '../../kit/list-header';
+import { IonSearchbar } from '../../kit/searchbar';
+import { IonHeader, IonToolbar } from '../../kit/toolbar';
 import { RestaurantListPageRoutingModule } from './restaurant-list-routing.module';
 import { RestaurantListPage } from './restaurant-list.page';
 import { LoadFailedModule } from '../../_helpers/load-failed/load-failed.module';

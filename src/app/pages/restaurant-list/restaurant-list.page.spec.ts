@@ -1,12 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  InfiniteScrollCustomEvent,
-  NavController,
-  SearchbarCustomEvent,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
+import { NavController } from '@ionic/angular/common';
+import { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/core/components';
 
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { HttpService } from '../../services/http.service';
 import { RestaurantSummary } from '../../services/models/core.models';
 import { SessionService } from '../../services/session.service';

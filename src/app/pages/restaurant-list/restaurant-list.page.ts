@@ -6,13 +6,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  InfiniteScrollCustomEvent,
-  NavController,
-  SearchbarCustomEvent,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { options } from 'ionicons/icons';
+import { NavController } from '@ionic/angular/common';
+import { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/core/components';
 
 import { Nav } from '../../app-routes';
 import { HttpService } from '../../services/http.service';

@@ -1,23 +1,15 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import {
-  IonAvatar,
-  IonBadge,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonSkeletonText,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
+import { IonAvatar } from '../../kit/avatar';
+import { IonBadge } from '../../kit/badge';
+import { IonContent } from '../../kit/content';
+import { IonFab, IonFabButton } from '../../kit/fab';
+import { IonItem, IonLabel, IonList } from '../../kit/list';
+import { IonRefresher, IonRefresherContent } from '../../kit/refresher';
+import { IonSegment, IonSegmentButton } from '../../kit/segment';
+import { IonSkeletonText } from '../../kit/skeleton-text';
+import { IonHeader, IonToolbar } from '../../kit/toolbar';
 import { HelpersModule } from '../../_helpers/helpers.module';
 import { LoadFailedModule } from '../../_helpers/load-failed/load-failed.module';
 import { SpriteIconModule } from '../../_helpers/sprite-icon/sprite-icon.module';

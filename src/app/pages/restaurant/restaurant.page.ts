@@ -11,10 +11,11 @@ import {
 } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController, NavController } from '@ionic/angular/standalone';
 import type { RefresherCustomEvent, SegmentChangeEventDetail } from '@ionic/core';
 import { filter } from 'rxjs';
+import { NavController } from '@ionic/angular/common';
 
+import { ModalController } from '../../kit/overlay-controllers';
 import { CustomCurrencyPipe } from '../../_helpers/pipes/custom-currency.pipe';
 import { Nav } from '../../app-routes';
 import { DateRangeComponent, DateRangeRole } from '../../modal/date-range/date-range.component';

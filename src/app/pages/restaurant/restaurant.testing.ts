@@ -1,14 +1,11 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  AlertController,
-  ModalController,
-  NavController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
 import type { AlertOptions } from '@ionic/core';
 import { Subject } from 'rxjs';
+import { NavController } from '@ionic/angular/common';
 
+import { AlertController, ModalController } from '../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { AppEventsService } from '../../services/app-events.service';
 import { HttpService } from '../../services/http.service';
 import { SessionKey } from '../../services/local-store';

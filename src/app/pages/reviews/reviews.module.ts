@@ -1,17 +1,13 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonSkeletonText,
-  IonTextarea,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
 import { FlatListModule } from '../../_helpers/flat-list/flat-list.module';
+import { IonButton } from '../../kit/button';
+import { IonContent } from '../../kit/content';
+import { IonIcon } from '../../kit/icon';
+import { IonSkeletonText } from '../../kit/skeleton-text';
+import { IonTextarea } from '../../kit/textarea';
+import { IonButtons, IonFooter, IonToolbar } from '../../kit/toolbar';
 import { LoadFailedModule } from '../../_helpers/load-failed/load-failed.module';
 import { StarRatingModule } from '../../_helpers/star-rating/star-rating.module';
 import { ReviewsPageRoutingModule } from './reviews-routing.module';

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import type { Mock } from 'vitest';
 
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { HttpService } from '../../services/http.service';
 import { ApiReply } from '../../services/models/core.models';
 import { Review, ReviewsReply } from '../../services/models/orders.models';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 
+import { provideIonicAngular } from '../../kit/provide-ionic-angular';
 import { MonthPopoverPageModule } from './month-popover.module';
 import { MonthPopoverPage } from './month-popover.page';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
 
+import { ToastController } from '../../kit/overlay-controllers';
 import { DevicePlatformService } from './device-platform.service';
 import { NativeToastService } from './native-toast.service';
 import { PushService } from './push.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Toast } from '@capacitor/toast';
-import { ToastController } from '@ionic/angular/standalone';
 
+import { ToastController } from '../../kit/overlay-controllers';
 import { DevicePlatformService } from './device-platform.service';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/standalone';
 
+import { IonItemSliding } from '../../../kit/item-sliding';
 import { Booking, StatusChange } from '../../../services/models/orders.models';
 
 /** A status change asked for from a row. */

@@ -1,12 +1,7 @@
 import { NgModule } from '@angular/core';
-import {
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-} from '@ionic/angular/standalone';
 
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../../kit/item-sliding';
+import { IonItem, IonLabel } from '../../../kit/list';
 import { SpriteIconModule } from '../../../_helpers/sprite-icon/sprite-icon.module';
 import { BookingFormatModule } from '../../../_helpers/booking-format/booking-format.module';
 import { BookingRowComponent } from './booking-row.component';

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
-import { Gesture, GestureDetail, createGesture } from '@ionic/angular/standalone';
+import { Gesture, GestureDetail, createGesture } from '@ionic/core/components';
 
 import { SideWidths, SwipeDrag, SwipeSide } from './swipe-drag';
 

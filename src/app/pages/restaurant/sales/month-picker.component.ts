@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { DatetimeCustomEvent } from '@ionic/angular/standalone';
+import { DatetimeCustomEvent } from '@ionic/core/components';
 
 let nextId = 0;
 

@@ -1,5 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone';
-
+import { ModalController } from '../../../kit/overlay-controllers';
 import {
   DateRangeComponent,
   DateRangeRole,

@@ -1,23 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonDatetime,
-  IonFab,
-  IonFabButton,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonNote,
-  IonPopover,
-  IonSegment,
-  IonSegmentButton,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../../kit/button';
+import { IonCard, IonCardContent } from '../../../kit/card';
+import { IonDatetime } from '../../../kit/datetime';
+import { IonFab, IonFabButton } from '../../../kit/fab';
+import { IonItem, IonLabel, IonList } from '../../../kit/list';
+import { IonListHeader } from '../../../kit/list-header';
+import { IonNote } from '../../../kit/note';
+import { IonPopover } from '../../../kit/popover';
+import { IonSegment, IonSegmentButton } from '../../../kit/segment';
+import { IonSkeletonText } from '../../../kit/skeleton-text';
 import { HelpersModule } from '../../../_helpers/helpers.module';
 import { LoadFailedModule } from '../../../_helpers/load-failed/load-failed.module';
 import { SpriteIconModule } from '../../../_helpers/sprite-icon/sprite-icon.module';

@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 
+import { ModalController } from '../../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../../kit/provide-ionic-angular';
 import { shownText } from '../../../../testing/dom';
 import { fakeHttp } from '../../../../testing/http-fake';
 import { DialogClose, fakeModals } from '../../../../testing/modal-fake';

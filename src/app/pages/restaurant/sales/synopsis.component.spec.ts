@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 
+import { provideIonicAngular } from '../../../kit/provide-ionic-angular';
 import { shownText } from '../../../../testing/dom';
 import { fakeHttp } from '../../../../testing/http-fake';
 import { PendingReplies } from '../../../../testing/pending-replies';

@@ -10,7 +10,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { SegmentCustomEvent } from '@ionic/angular/standalone';
+import { SegmentCustomEvent } from '@ionic/core/components';
 
 import { HttpService } from '../../../services/http.service';
 import { Loadable } from '../../../services/load-state';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { Observable, switchMap, timer } from 'rxjs';
 
+import { ModalController } from '../../../kit/overlay-controllers';
 import { HttpService } from '../../../services/http.service';
 import { Loadable } from '../../../services/load-state';
 import { ApiReply } from '../../../services/models/core.models';

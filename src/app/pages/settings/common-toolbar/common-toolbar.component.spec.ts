@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NavController, SegmentCustomEvent, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { SegmentCustomEvent } from '@ionic/core/components';
 
+import { provideIonicAngular } from '../../../kit/provide-ionic-angular';
 import { StorageKey } from '../../../services/local-store';
 import { CommonToolbarComponent } from './common-toolbar.component';
 import { CommonToolbarModule } from './common-toolbar.module';

@@ -8,9 +8,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonSegment, NavController, SegmentCustomEvent } from '@ionic/angular/standalone';
 import { filter } from 'rxjs';
+import { NavController } from '@ionic/angular/common';
+import { SegmentCustomEvent } from '@ionic/core/components';
 
+import { IonSegment } from '../../../kit/segment';
 import { SessionService } from '../../../services/session.service';
 import { can } from '../../../services/user-roles';
 import { SettingsPath } from '../settings-paths';

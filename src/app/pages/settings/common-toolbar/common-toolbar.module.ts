@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 
+import { IonLabel } from '../../../kit/list';
+import { IonSegment, IonSegmentButton } from '../../../kit/segment';
 import { CommonToolbarComponent } from './common-toolbar.component';
 
 @NgModule({

@@ -1,17 +1,10 @@
 import { NgModule } from '@angular/core';
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-} from '@ionic/angular/standalone';
 
+import { IonContent } from '../../../../kit/content';
+import { IonFab, IonFabButton } from '../../../../kit/fab';
+import { IonIcon } from '../../../../kit/icon';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../../../kit/item-sliding';
+import { IonItem, IonLabel, IonList } from '../../../../kit/list';
 import { HelpersModule } from '../../../../_helpers/helpers.module';
 import { AddDeliveryZoneModule } from '../../../../modal/add-delivery-zone/add-delivery-zone.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';

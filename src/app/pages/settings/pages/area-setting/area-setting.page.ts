@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, documentTextOutline, trashOutline } from 'ionicons/icons';
 
+import { ModalController } from '../../../../kit/overlay-controllers';
 import { AddDeliveryZoneComponent } from '../../../../modal/add-delivery-zone/add-delivery-zone.component';
 import { HttpService } from '../../../../services/http.service';
 import { Loadable } from '../../../../services/load-state';

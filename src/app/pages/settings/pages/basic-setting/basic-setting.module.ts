@@ -1,22 +1,18 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonBadge,
-  IonButton,
-  IonCard,
-  IonCheckbox,
-  IonContent,
-  IonDatetime,
-  IonIcon,
-  IonInput,
-  IonLabel,
-  IonRadio,
-  IonRadioGroup,
-  IonSegment,
-  IonSegmentButton,
-  IonTextarea,
-} from '@ionic/angular/standalone';
 
+import { IonBadge } from '../../../../kit/badge';
+import { IonButton } from '../../../../kit/button';
+import { IonCard } from '../../../../kit/card';
+import { IonCheckbox } from '../../../../kit/checkbox';
+import { IonContent } from '../../../../kit/content';
+import { IonDatetime } from '../../../../kit/datetime';
+import { IonIcon } from '../../../../kit/icon';
+import { IonInput } from '../../../../kit/input';
+import { IonLabel } from '../../../../kit/list';
+import { IonRadio, IonRadioGroup } from '../../../../kit/radio';
+import { IonSegment, IonSegmentButton } from '../../../../kit/segment';
+import { IonTextarea } from '../../../../kit/textarea';
 import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
 import { BasicSettingPageRoutingModule } from './basic-setting-routing.module';

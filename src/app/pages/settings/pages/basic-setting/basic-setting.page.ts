@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { SegmentValue } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
+import { SegmentValue } from '@ionic/core/components';
 
 import { SessionService } from '../../../../services/session.service';
 import { can } from '../../../../services/user-roles';

@@ -8,9 +8,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
-import { AlertController } from '@ionic/angular/standalone';
 import { Observable, map, tap } from 'rxjs';
 
+import { AlertController } from '../../../../kit/overlay-controllers';
 import { HttpService } from '../../../../services/http.service';
 import { Loadable } from '../../../../services/load-state';
 import {

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonCheckbox, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
+import { IonCheckbox } from '../../../../kit/checkbox';
+import { IonContent } from '../../../../kit/content';
+import { IonItem, IonLabel, IonList } from '../../../../kit/list';
 import { HelpersModule } from '../../../../_helpers/helpers.module';
 import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';

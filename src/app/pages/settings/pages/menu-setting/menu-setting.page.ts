@@ -8,8 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CheckboxCustomEvent } from '@ionic/angular/standalone';
 import { map, tap, timer } from 'rxjs';
+import { CheckboxCustomEvent } from '@ionic/core/components';
 
 import { HttpService } from '../../../../services/http.service';
 import { Loadable } from '../../../../services/load-state';

@@ -1,20 +1,12 @@
 import { NgModule } from '@angular/core';
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonSegment,
-  IonSegmentButton,
-  IonToggle,
-} from '@ionic/angular/standalone';
 
+import { IonContent } from '../../../../kit/content';
+import { IonFab, IonFabButton } from '../../../../kit/fab';
+import { IonIcon } from '../../../../kit/icon';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../../../kit/item-sliding';
+import { IonItem, IonLabel, IonList } from '../../../../kit/list';
+import { IonSegment, IonSegmentButton } from '../../../../kit/segment';
+import { IonToggle } from '../../../../kit/toggle';
 import { HelpersModule } from '../../../../_helpers/helpers.module';
 import { SpriteIconModule } from '../../../../_helpers/sprite-icon/sprite-icon.module';
 import { ScheduleModalModule } from '../../../../modal/schedule-modal/schedule-modal.module';

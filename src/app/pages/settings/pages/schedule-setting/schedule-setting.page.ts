@@ -8,11 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, chevronDown } from 'ionicons/icons';
 import { tap, timer } from 'rxjs';
 
+import { ModalController } from '../../../../kit/overlay-controllers';
 import {
   ScheduleModalComponent,
   ScheduleModalResult,

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 
+import { AlertController, ModalController } from '../../../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../../../kit/provide-ionic-angular';
 import { HttpService } from '../../../../services/http.service';
 import { StorageKey } from '../../../../services/local-store';
 import { ApiReply } from '../../../../services/models/core.models';

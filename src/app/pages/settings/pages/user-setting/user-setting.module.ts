@@ -1,22 +1,14 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../../../kit/button';
+import { IonCheckbox } from '../../../../kit/checkbox';
+import { IonContent } from '../../../../kit/content';
+import { IonIcon } from '../../../../kit/icon';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../../kit/infinite-scroll';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../../../kit/item-sliding';
+import { IonItem, IonLabel, IonList } from '../../../../kit/list';
+import { IonSearchbar } from '../../../../kit/searchbar';
+import { IonButtons, IonToolbar } from '../../../../kit/toolbar';
 import { UserDetailsModule } from '../../../../modal/user-details/user-details.module';
 import { UserFilterModule } from '../../../../modal/user-filter/user-filter.module';
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';

@@ -1,10 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  InfiniteScrollCustomEvent,
-  ModalController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
+import { ModalController } from '../../../../kit/overlay-controllers';
+import { provideIonicAngular } from '../../../../kit/provide-ionic-angular';
 import { HttpService } from '../../../../services/http.service';
 import { ApiReply } from '../../../../services/models/core.models';
 import { Customer } from '../../../../services/models/settings.models';

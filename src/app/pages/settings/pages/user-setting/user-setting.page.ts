@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -18,7 +17,9 @@ import {
   optionsOutline,
 } from 'ionicons/icons';
 import { finalize } from 'rxjs';
+import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
+import { ModalController } from '../../../../kit/overlay-controllers';
 import { UserDetailsComponent } from '../../../../modal/user-details/user-details.component';
 import { UserFilterComponent } from '../../../../modal/user-filter/user-filter.component';
 import { HttpService } from '../../../../services/http.service';
