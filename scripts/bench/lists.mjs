@@ -84,8 +84,14 @@ export const LISTS = [
     path: '/home/reviews',
     seed: (base, count) => bulk(base, 'reviews', count),
     shown: ['app-reviews article.review'],
-    scroller: 'app-reviews ion-content',
+    scroller: 'app-reviews .scroller',
     row: 'app-reviews article.review',
+    async check(page, count) {
+      // Only the rows in view are built: the list's length shows in its scroll height, each row
+      // being at least a card with its picture.
+      const height = await page.locator('app-reviews .scroller').evaluate((e) => e.scrollHeight);
+      return height >= count * 88 ? '' : `the list is ${height} px long, short of ${count} reviews`;
+    },
   },
   {
     name: 'delivery areas',
