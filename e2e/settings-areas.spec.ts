@@ -26,6 +26,22 @@ function zone(page: Page, title: string): Locator {
   return zones(page).filter({ has: page.locator('.zone-title', { hasText: title }) });
 }
 
+function scroller(page: Page): Locator {
+  return page.locator('app-area-setting .scroller');
+}
+
+/** Scrolls the list to its end and waits until it holds still there. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      scroller(page).evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+        return list.scrollHeight - list.clientHeight - list.scrollTop;
+      }),
+    )
+    .toBeLessThanOrEqual(1);
+}
+
 function dialog(page: Page): Locator {
   return page.locator('app-add-delivery-zone');
 }
@@ -241,9 +257,7 @@ test.describe('delivery areas', () => {
   test('the add button leaves the last area in view', async ({ page }) => {
     await openSettings(page, accounts.owner, AREAS);
     await expect(zones(page).last()).toBeVisible();
-    await page
-      .locator('app-area-setting ion-content')
-      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await scrollToEnd(page);
     const fab = await page.locator('app-area-setting ion-fab-button').boundingBox();
     const last = await zones(page).last().boundingBox();
     expect(fab && last).toBeTruthy();
@@ -280,5 +294,118 @@ test.describe('delivery areas', () => {
     await expect(zone(page, 'Gulshan')).toHaveCount(0);
     expect((await storedAreas(request, DHAKA)).map((a) => a.area_name)).toEqual(['Banani North']);
     expect(await storedAreas(request)).toEqual(spiceBefore);
+  });
+
+  test.describe('a long list', () => {
+    const COUNT = 500;
+
+    test.beforeEach(async ({ request }) => {
+      const reply = await request.post('/api/__test/bulk', {
+        data: { kind: 'deliveryAreas', count: COUNT, restaurant_id: SPICE_GARDEN },
+      });
+      expect(reply.ok()).toBeTruthy();
+    });
+
+    test('shows its first zones, builds only those near the view, and reaches the last', async ({
+      page,
+      request,
+    }) => {
+      const stored = await storedAreas(request);
+      expect(stored.length).toBeGreaterThan(COUNT);
+      await openSettings(page, accounts.owner, AREAS);
+      await expect(zones(page).first().locator('.zone-title')).toHaveText('City centre');
+      await expect(zones(page).first()).toBeVisible();
+      expect(await zones(page).count()).toBeLessThan(30);
+
+      await scrollToEnd(page);
+      const last = zone(page, stored[stored.length - 1].area_name);
+      await expect(last).toBeVisible();
+      expect(await zones(page).count()).toBeLessThan(30);
+      const fab = await page.locator('app-area-setting ion-fab-button').boundingBox();
+      const box = await last.boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(fab!.y);
+    });
+
+    test('each card is as tall as its lines and the cards follow each other evenly', async ({
+      page,
+    }) => {
+      await openSettings(page, accounts.owner, AREAS);
+      await expect(zones(page).first()).toBeVisible();
+      await scroller(page).evaluate((list) => (list.scrollTop = 20_000));
+      await expect(zones(page).first().locator('.zone-title')).not.toHaveText('City centre');
+      const cards = await zones(page).evaluateAll((rows) =>
+        rows.map((row) => ({
+          top: row.getBoundingClientRect().top,
+          height: row.getBoundingClientRect().height,
+          content: row.querySelector('ion-item')!.getBoundingClientRect().height,
+        })),
+      );
+      expect(cards.length).toBeGreaterThan(3);
+      for (const [i, card] of cards.entries()) {
+        // Nothing of a card's content is cut off at its foot, nor left empty.
+        expect(card.content).toBeCloseTo(card.height, 0);
+        if (i > 0) {
+          expect(card.top).toBeCloseTo(cards[i - 1].top + cards[i - 1].height + 10, 0);
+        }
+      }
+    });
+
+    test('the last zone is edited, removed and joined by a new one at the end', async ({
+      page,
+      request,
+    }) => {
+      const stored = await storedAreas(request);
+      const lastName = stored[stored.length - 1].area_name;
+      await openSettings(page, accounts.owner, AREAS);
+      await expect(zones(page).first()).toBeVisible();
+      await scrollToEnd(page);
+
+      const last = zone(page, lastName);
+      await swipeOpen(last, 'end');
+      await last.locator('ion-item-option', { hasText: 'Edit' }).click();
+      await expect(
+        dialog(page).locator('ion-input', { hasText: 'Zone Title' }).locator('input'),
+      ).toHaveValue(lastName);
+      await field(page, 'Zone Title', 'Far Quay');
+      await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await scrollToEnd(page);
+      await expect(zone(page, 'Far Quay')).toBeVisible();
+
+      await confirmRemoval(page, 'Far Quay');
+      await expect(page.locator('ion-toast.toast-success').last()).toContainText(
+        'Successfully removed!',
+      );
+      await expect(zone(page, 'Far Quay')).toHaveCount(0);
+      expect(await storedAreas(request)).toHaveLength(stored.length - 1);
+
+      await fillNewArea(page, 'Docks');
+      await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await scrollToEnd(page);
+      await expect(zones(page).last()).toContainText('Docks');
+    });
+
+    test('a card swiped open closes as the list scrolls, and no other zone shows it open', async ({
+      page,
+    }) => {
+      await openSettings(page, accounts.owner, AREAS);
+      const first = zones(page).first();
+      await expect(first.locator('.zone-title')).toHaveText('City centre');
+      await swipeOpen(first, 'end');
+      // The titles of the cards drawn moved aside to their actions.
+      const shownOpen = (): Promise<string[]> =>
+        zones(page).evaluateAll((rows) =>
+          rows
+            .filter((row) => row.querySelector('ion-item')!.style.transform !== '')
+            .map((row) => row.querySelector('.zone-title')!.textContent ?? ''),
+        );
+      for (const top of [300, 1000, 1500, 2200, 3000, 4000, 3000, 2000, 1000, 0]) {
+        await scroller(page).evaluate((list, to) => (list.scrollTop = to), top);
+        await page.waitForTimeout(150);
+        expect(await shownOpen(), `scrolled to ${top}`).toEqual([]);
+      }
+      await expect(first.locator('.zone-title')).toHaveText('City centre');
+    });
   });
 });

@@ -84,8 +84,14 @@ export const LISTS = [
     path: '/home/reviews',
     seed: (base, count) => bulk(base, 'reviews', count),
     shown: ['app-reviews article.review'],
-    scroller: 'app-reviews ion-content',
+    scroller: 'app-reviews .scroller',
     row: 'app-reviews article.review',
+    async check(page, count) {
+      // Only the rows in view are built: the list's length shows in its scroll height, each row
+      // being at least a card with its picture.
+      const height = await page.locator('app-reviews .scroller').evaluate((e) => e.scrollHeight);
+      return height >= count * 88 ? '' : `the list is ${height} px long, short of ${count} reviews`;
+    },
   },
   {
     name: 'delivery areas',
@@ -94,8 +100,15 @@ export const LISTS = [
     path: '/home/settings/area',
     seed: (base, count) => bulk(base, 'deliveryAreas', count),
     shown: ['app-area-setting ion-item.zone'],
-    scroller: 'app-area-setting ion-content',
+    scroller: 'app-area-setting .scroller',
     row: 'app-area-setting ion-item.zone',
+    async check(page, count) {
+      // The list's length is the sum of its cards, none shorter than one line of text and its gap.
+      const length = await page
+        .locator('app-area-setting .cdk-virtual-scroll-spacer')
+        .evaluate((spacer) => spacer.getBoundingClientRect().height);
+      return length >= count * 99 ? '' : `the list is ${length} px long, short of ${count} zones`;
+    },
   },
   {
     name: 'customers',

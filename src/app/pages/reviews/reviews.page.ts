@@ -17,6 +17,7 @@ import { Loadable } from '../../services/load-state';
 import { ShownReview, reviewsIn } from '../../services/models/review-record';
 import { serverMessage, withReason } from '../../services/server-message';
 import { SharedService } from '../../services/shared.service';
+import { ReviewRows } from './review-rows';
 
 /** The list loads this long after the page is created. */
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -32,6 +33,7 @@ export const REPLY_FAILED = 'Your reply could not be saved. Please try again.';
   styleUrl: 'reviews.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [ReviewRows],
 })
 export class ReviewsPage implements OnInit {
   private readonly http = inject(HttpService);
@@ -49,9 +51,12 @@ export class ReviewsPage implements OnInit {
   readonly replyText = signal('');
 
   readonly placeholderGroups = [0, 1, 2];
+  /** The list's rows, with the heights its virtual scrolling lays them out by. */
+  readonly list = inject(ReviewRows);
 
   constructor() {
     addIcons({ brush, chatbubbles, send, share });
+    this.list.show(this.reviews.value);
   }
 
   /** Whether the send button may send: a reply needs some text. */

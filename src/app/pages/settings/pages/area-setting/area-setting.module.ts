@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { FlatListModule } from '../../../../_helpers/flat-list/flat-list.module';
 import { IonContent } from '../../../../kit/content';
 import { IonFab, IonFabButton } from '../../../../kit/fab';
 import { IonIcon } from '../../../../kit/icon';
@@ -19,6 +20,7 @@ import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.m
     AreaSettingPageRoutingModule,
     CommonToolbarModule,
     HelpersModule,
+    FlatListModule,
     AddDeliveryZoneModule,
     IonContent,
     IonList,

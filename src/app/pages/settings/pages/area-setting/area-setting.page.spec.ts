@@ -93,9 +93,16 @@ describe('AreaSettingPage', () => {
     fixture.detectChanges();
   });
 
-  function text(): string {
+  /** The page once the list has laid out the rows in view. */
+  async function screen(): Promise<HTMLElement> {
     fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).textContent ?? '';
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  async function text(): Promise<string> {
+    return (await screen()).textContent ?? '';
   }
 
   function fab(): Element | null {
@@ -103,8 +110,8 @@ describe('AreaSettingPage', () => {
     return (fixture.nativeElement as HTMLElement).querySelector('ion-fab-button');
   }
 
-  it('shows nothing until the list arrives, then one row per zone', () => {
-    expect(text()).not.toContain('Sorry! There are no Free/Paid zone.');
+  it('shows nothing until the list arrives, then one row per zone', async () => {
+    expect(await text()).not.toContain('Sorry! There are no Free/Paid zone.');
     expect(fab()).toBeNull();
     loads.answer(0, {
       status: true,
@@ -114,8 +121,7 @@ describe('AreaSettingPage', () => {
         zone('c', { minimum_delivery_area: '0', maximum_delivery_area: 8, is_active: false }),
       ],
     });
-    fixture.detectChanges();
-    const shown = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.zone');
+    const shown = (await screen()).querySelectorAll('ion-item.zone');
     expect(shown).toHaveLength(3);
     expect(shown[0].textContent).toContain('Zone a');
     expect(shown[0].textContent).toContain('£2.50');
@@ -131,9 +137,24 @@ describe('AreaSettingPage', () => {
     expect(fab()).not.toBeNull();
   });
 
+  it('builds only the first cards of a long list, and counts a zone added at its end', async () => {
+    const long = Array.from({ length: 2000 }, (_, i) => zone(`z${i}`));
+    loads.answer(0, { status: true, data: long });
+    const built = (await screen()).querySelectorAll('ion-item.zone');
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.length).toBeLessThan(30);
+    expect(built[0].textContent).toContain('Zone z0');
+
+    dialog.role = 'add';
+    dialog.data = zone('new');
+    await page.addDeliveryZone();
+    expect(page.heights()).toHaveLength(2001);
+    expect(page.delivery_area.at(-1)?._id).toBe('new');
+  });
+
   it('shows an empty list as such and lets a zone be added to it', async () => {
     loads.answer(0, { status: true, data: [] });
-    expect(text()).toContain('Please Add a delivey zone...');
+    expect(await text()).toContain('Please Add a delivey zone...');
 
     dialog.role = 'add';
     dialog.data = zone('new', { area_postcode: { code: 'SA1' } });
@@ -141,8 +162,8 @@ describe('AreaSettingPage', () => {
     expect(page.delivery_area).toEqual(
       [zone('new', { area_postcode: undefined })].map(dropUndefined),
     );
-    expect(text()).toContain('Zone new');
-    expect(text()).not.toContain('[object Object]');
+    expect(await text()).toContain('Zone new');
+    expect(await text()).not.toContain('[object Object]');
     expect(toast).toHaveBeenCalledExactlyOnceWith(
       'Added Devlivery Zone Successfully.',
       2000,
@@ -160,20 +181,20 @@ describe('AreaSettingPage', () => {
     ],
     ['a refusal', { status: false, msg: 'No access', data: [] }, 'No access'],
     ['a failed request', null, 'The delivery zones could not be loaded.'],
-  ])('says so after %s, offers no "Add", and tries again', (_case, reply, message) => {
+  ])('says so after %s, offers no "Add", and tries again', async (_case, reply, message) => {
     if (reply) {
       loads.answer(0, reply as ApiReply<DeliveryArea[]>);
     } else {
       loads.fail(0);
     }
-    expect(text()).toContain(message);
-    expect(text()).not.toContain('Sorry! There are no Free/Paid zone.');
+    expect(await text()).toContain(message);
+    expect(await text()).not.toContain('Sorry! There are no Free/Paid zone.');
     expect(fab()).toBeNull();
 
     buttonByText(fixture.nativeElement, 'Try again').click();
     expect(loads.fn).toHaveBeenCalledTimes(2);
     loads.answer(1, { status: true, data: [zone('a')] });
-    expect(text()).toContain('Zone a');
+    expect(await text()).toContain('Zone a');
     expect(fab()).not.toBeNull();
   });
 
@@ -182,9 +203,9 @@ describe('AreaSettingPage', () => {
       status: true,
       data: [zone('a', { area_postcode: { code: 'SA1' }, postcodes: ['SA1 1AA'] })],
     });
-    expect(text()).not.toContain('[object Object]');
-    expect(text()).not.toContain('Area code:');
-    expect(text()).not.toContain('Delivery postcodes:');
+    expect(await text()).not.toContain('[object Object]');
+    expect(await text()).not.toContain('Area code:');
+    expect(await text()).not.toContain('Delivery postcodes:');
 
     dialog.role = 'update';
     await page.editDeliveryZone(page.areas.value()![0]);

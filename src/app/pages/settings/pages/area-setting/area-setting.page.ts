@@ -1,27 +1,34 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { add, documentTextOutline, trashOutline } from 'ionicons/icons';
 
+import { ListBuffer } from '../../../../_helpers/flat-list/list-buffer';
 import { ModalController } from '../../../../kit/overlay-controllers';
 import { AddDeliveryZoneComponent } from '../../../../modal/add-delivery-zone/add-delivery-zone.component';
 import { HttpService } from '../../../../services/http.service';
 import { Loadable } from '../../../../services/load-state';
 import { ApiReply } from '../../../../services/models/core.models';
-import {
-  AreaReading,
-  areasIn,
-  isFreeZone,
-  radiusBand,
-  readArea,
-  zoneTitle,
-} from '../../../../services/models/delivery-area-record';
+import { AreaReading, areasIn, readArea } from '../../../../services/models/delivery-area-record';
 import { isRecord } from '../../../../services/models/read';
 import { DeliveryArea } from '../../../../services/models/settings.models';
 import { QuestionService } from '../../../../services/question.service';
 import { serverMessage } from '../../../../services/server-message';
 import { SharedService } from '../../../../services/shared.service';
 import { withLoading } from '../../../../services/with-loading';
+import { ZONE_GAP, ZoneRow, zoneRow } from './zone-rows';
 
 /** The part of a swipe row the page closes once its action has been chosen. */
 interface SlidingRow {
@@ -35,20 +42,39 @@ interface SlidingRow {
   styleUrl: 'area-setting.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [ListBuffer],
 })
-export class AreaSettingPage implements OnInit {
+export class AreaSettingPage implements OnInit, AfterViewInit {
   private readonly http = inject(HttpService);
   private readonly shared = inject(SharedService);
   private readonly questions = inject(QuestionService);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
+  protected readonly buffer = inject(ListBuffer);
 
   /** The zones on screen, each with whether the dialog may write it back. */
   readonly areas = new Loadable<AreaReading[]>();
+  readonly rows = computed(() => this.areas.value()?.map(zoneRow));
+  /** Each zone's place in the list: its card and the gap below it. */
+  readonly heights = computed(() => this.rows()?.map((row) => row.height + ZONE_GAP) ?? []);
+  /** A zone's usual place in the list, px: turns the buffer's count of rows into pixels. */
+  readonly averageHeight = computed(() => {
+    const heights = this.heights();
+    return heights.length ? heights.reduce((sum, height) => sum + height, 0) / heights.length : 0;
+  });
+  readonly trackById = (index: number, row: ZoneRow): string | number =>
+    row.reading.area._id ?? index;
 
-  readonly zoneTitle = zoneTitle;
-  readonly isFreeZone = isFreeZone;
-  readonly radiusBand = radiusBand;
+  @ViewChild('scroller') scroller?: ElementRef<HTMLElement>;
+  @ViewChild(CdkVirtualScrollViewport) set zoneViewport(viewport: unknown) {
+    if (viewport === undefined) {
+      this.buffer.listGone();
+    }
+  }
+
+  /** The card last swiped; the list reuses a card that scrolls away for another zone. */
+  private swiped?: SlidingRow;
 
   constructor() {
     addIcons({ add, documentTextOutline, trashOutline });
@@ -58,8 +84,12 @@ export class AreaSettingPage implements OnInit {
     this.getDeliveryZone();
   }
 
-  hasText(value: unknown): boolean {
-    return typeof value === 'string' && value.trim() !== '';
+  ngAfterViewInit(): void {
+    const scroller = this.scroller?.nativeElement;
+    this.buffer.watch(scroller);
+    if (scroller) {
+      this.closeSwipedOnScroll(scroller);
+    }
   }
 
   get delivery_area(): DeliveryArea[] {
@@ -140,5 +170,25 @@ export class AreaSettingPage implements OnInit {
         },
         error: refused,
       });
+  }
+
+  /** A card open to its actions closes as the list scrolls, before it can show another zone. */
+  private closeSwipedOnScroll(scroller: HTMLElement): void {
+    const onDrag = (event: Event): void => {
+      this.swiped = (event.target as Element).closest('ion-item-sliding') ?? undefined;
+    };
+    const onScroll = (): void => {
+      void this.swiped?.close();
+      this.swiped = undefined;
+    };
+    // Outside Angular: neither changes what the page shows.
+    this.zone.runOutsideAngular(() => {
+      scroller.addEventListener('ionDrag', onDrag);
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+    });
+    this.destroyRef.onDestroy(() => {
+      scroller.removeEventListener('ionDrag', onDrag);
+      scroller.removeEventListener('scroll', onScroll);
+    });
   }
 }
