@@ -96,6 +96,8 @@ describe('AreaSettingPage', () => {
   /** The page once the list has laid out the rows in view. */
   async function screen(): Promise<HTMLElement> {
     fixture.detectChanges();
+    // The list lays itself out a task later, then draws its rows.
+    await new Promise((settled) => setTimeout(settled));
     await fixture.whenStable();
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;

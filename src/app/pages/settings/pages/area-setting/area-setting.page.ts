@@ -5,7 +5,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnInit,
   ViewChild,
   computed,
@@ -50,7 +49,6 @@ export class AreaSettingPage implements OnInit, AfterViewInit {
   private readonly questions = inject(QuestionService);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly zone = inject(NgZone);
   protected readonly buffer = inject(ListBuffer);
 
   /** The zones on screen, each with whether the dialog may write it back. */
@@ -181,11 +179,9 @@ export class AreaSettingPage implements OnInit, AfterViewInit {
       void this.swiped?.close();
       this.swiped = undefined;
     };
-    // Outside Angular: neither changes what the page shows.
-    this.zone.runOutsideAngular(() => {
-      scroller.addEventListener('ionDrag', onDrag);
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-    });
+    // Plain listeners, not template ones: neither changes what the page shows.
+    scroller.addEventListener('ionDrag', onDrag);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     this.destroyRef.onDestroy(() => {
       scroller.removeEventListener('ionDrag', onDrag);
       scroller.removeEventListener('scroll', onScroll);
