@@ -71,9 +71,6 @@ export class AreaSettingPage implements OnInit, AfterViewInit {
     }
   }
 
-  /** The card last swiped; the list reuses a card that scrolls away for another zone. */
-  private swiped?: SlidingRow;
-
   constructor() {
     addIcons({ add, documentTextOutline, trashOutline });
   }
@@ -83,11 +80,7 @@ export class AreaSettingPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const scroller = this.scroller?.nativeElement;
-    this.buffer.watch(scroller);
-    if (scroller) {
-      this.closeSwipedOnScroll(scroller);
-    }
+    this.buffer.watch(this.scroller?.nativeElement);
   }
 
   get delivery_area(): DeliveryArea[] {
@@ -168,23 +161,5 @@ export class AreaSettingPage implements OnInit, AfterViewInit {
         },
         error: refused,
       });
-  }
-
-  /** A card open to its actions closes as the list scrolls, before it can show another zone. */
-  private closeSwipedOnScroll(scroller: HTMLElement): void {
-    const onDrag = (event: Event): void => {
-      this.swiped = (event.target as Element).closest('ion-item-sliding') ?? undefined;
-    };
-    const onScroll = (): void => {
-      void this.swiped?.close();
-      this.swiped = undefined;
-    };
-    // Plain listeners, not template ones: neither changes what the page shows.
-    scroller.addEventListener('ionDrag', onDrag);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    this.destroyRef.onDestroy(() => {
-      scroller.removeEventListener('ionDrag', onDrag);
-      scroller.removeEventListener('scroll', onScroll);
-    });
   }
 }

@@ -14,13 +14,12 @@ import { UserFilterModule } from '../../../../modal/user-filter/user-filter.modu
 import { CommonToolbarModule } from '../../common-toolbar/common-toolbar.module';
 import { FlatListModule } from '../../../../_helpers/flat-list/flat-list.module';
 import { LongPressDirective } from './long-press.directive';
-import { ScrollClosesSwipesDirective } from './scroll-closes-swipes.directive';
 import { UserSettingPageRoutingModule } from './user-setting-routing.module';
 import { UserSettingPage } from './user-setting.page';
 import { LoadFailedModule } from '../../../../_helpers/load-failed/load-failed.module';
 
 @NgModule({
-  declarations: [UserSettingPage, LongPressDirective, ScrollClosesSwipesDirective],
+  declarations: [UserSettingPage, LongPressDirective],
   imports: [
     LoadFailedModule,
     FlatListModule,
