@@ -6,10 +6,13 @@ import { NavController } from '@ionic/angular/common';
 import { CheckboxCustomEvent } from '@ionic/core/components';
 
 import { provideIonicAngular } from '../app/kit/provide-ionic-angular';
-import { MenuSettingPage } from '../app/pages/settings/pages/menu-setting/menu-setting.page';
+import {
+  MenuSettingPage,
+  PANEL_DELAY_MS,
+} from '../app/pages/settings/pages/menu-setting/menu-setting.page';
 import { MenuSettingPageModule } from '../app/pages/settings/pages/menu-setting/menu-setting.module';
 import { HttpService } from '../app/services/http.service';
-import { Menu } from '../app/services/models/settings.models';
+import { Dish, DishCategory, Menu } from '../app/services/models/settings.models';
 import { SharedService } from '../app/services/shared.service';
 import { HttpFake, fakeHttp } from './http-fake';
 import { PendingReplies } from './pending-replies';
@@ -93,3 +96,54 @@ export function menuScreen(): {
   fixture.detectChanges();
   return { fixture, page: fixture.componentInstance, http, replies, shared };
 }
+
+/** What the dish availability tests do on the screen and read off it. */
+export function menuSteps({ fixture, page, replies, shared }: MenuScreen) {
+  /** The screen once its open panels have laid out their dish rows, which follows a moment later. */
+  async function settled(): Promise<HTMLElement> {
+    for (let frame = 0; frame < 3; frame++) {
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(20);
+    }
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  /** Both loads answered with the menu and the ordering record, the first panel open. */
+  async function loaded(flag = true): Promise<void> {
+    replies.getMenu.answer(0, structuredClone(menu));
+    replies.getBasicSetting.answer(0, { _id: 'os1', is_auto_change_dish_status: flag });
+    vi.advanceTimersByTime(PANEL_DELAY_MS);
+    await settled();
+  }
+
+  function category(id: string): DishCategory {
+    const found = page.menuListData().find((c) => c._id === id);
+    if (!found) throw new Error(`no category ${id}`);
+    return found;
+  }
+
+  function dish(categoryId: string, dishId: string): Dish {
+    const found = category(categoryId).category_dishes?.find((d) => d._id === dishId);
+    if (!found) throw new Error(`no dish ${dishId}`);
+    return found;
+  }
+
+  /** The starters' boxes, ticked or not, in order. */
+  async function boxes(): Promise<boolean[]> {
+    return Array.from(
+      (await settled()).querySelectorAll<HTMLIonCheckboxElement>(
+        '#accordion_starters ion-checkbox',
+      ),
+    ).map((box) => box.checked);
+  }
+
+  function dangerToasts(): string[] {
+    return shared.toast.mock.calls
+      .filter((call) => call[2] === 'toast-danger')
+      .map((call) => call[0] as string);
+  }
+
+  return { settled, loaded, category, dish, boxes, dangerToasts };
+}
+export type MenuSteps = ReturnType<typeof menuSteps>;

@@ -1,9 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 import { buttonByText } from '../../../../../testing/dom';
-import { MenuScreen, checked, menu, menuScreen } from '../../../../../testing/menu-setting';
+import {
+  MenuScreen,
+  MenuSteps,
+  checked,
+  menu,
+  menuScreen,
+  menuSteps,
+} from '../../../../../testing/menu-setting';
 import { PendingReplies } from '../../../../../testing/pending-replies';
-import { Dish, DishCategory } from '../../../../services/models/settings.models';
 import { MenuSettingPage, PANEL_DELAY_MS, PANEL_SLIDE_MS } from './menu-setting.page';
 
 /** Replies of any form, for the tests of replies the screen cannot read. */
@@ -15,56 +21,21 @@ describe('MenuSettingPage', () => {
   let http: MenuScreen['http'];
   let replies: MenuScreen['replies'];
   let shared: MenuScreen['shared'];
+  let settled: MenuSteps['settled'];
+  let loaded: MenuSteps['loaded'];
+  let category: MenuSteps['category'];
+  let dish: MenuSteps['dish'];
+  let boxes: MenuSteps['boxes'];
+  let dangerToasts: MenuSteps['dangerToasts'];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    ({ fixture, page, http, replies, shared } = menuScreen());
+    const screen = menuScreen();
+    ({ fixture, page, http, replies, shared } = screen);
+    ({ settled, loaded, category, dish, boxes, dangerToasts } = menuSteps(screen));
   });
 
   afterEach(() => vi.useRealTimers());
-
-  /** The screen once its open panels have laid out their dish rows, which follows a moment later. */
-  async function settled(): Promise<HTMLElement> {
-    for (let frame = 0; frame < 3; frame++) {
-      fixture.detectChanges();
-      await vi.advanceTimersByTimeAsync(20);
-    }
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  }
-
-  async function loaded(flag = true): Promise<void> {
-    replies.getMenu.answer(0, structuredClone(menu));
-    replies.getBasicSetting.answer(0, { _id: 'os1', is_auto_change_dish_status: flag });
-    vi.advanceTimersByTime(PANEL_DELAY_MS);
-    await settled();
-  }
-
-  function category(id: string): DishCategory {
-    const found = page.menuListData().find((c) => c._id === id);
-    if (!found) throw new Error(`no category ${id}`);
-    return found;
-  }
-
-  function dish(categoryId: string, dishId: string): Dish {
-    const found = category(categoryId).category_dishes?.find((d) => d._id === dishId);
-    if (!found) throw new Error(`no dish ${dishId}`);
-    return found;
-  }
-
-  async function boxes(): Promise<boolean[]> {
-    return Array.from(
-      (await settled()).querySelectorAll<HTMLIonCheckboxElement>(
-        '#accordion_starters ion-checkbox',
-      ),
-    ).map((box) => box.checked);
-  }
-
-  function dangerToasts(): string[] {
-    return shared.toast.mock.calls
-      .filter((call) => call[2] === 'toast-danger')
-      .map((call) => call[0] as string);
-  }
 
   it('lists the categories cuisine by cuisine and opens the first one after the delay', async () => {
     replies.getMenu.answer(0, structuredClone(menu));
@@ -264,56 +235,5 @@ describe('MenuSettingPage', () => {
     replies.getBasicSetting.answer(0, { _id: 'os1', is_auto_change_dish_status: true });
     expect(page.menuListData()).toEqual([]);
     expect(page.is_auto_change_dish_status()).toBe(false);
-  });
-
-  describe('"Disable dish for today"', () => {
-    it.each<[string, (r: AnyReplies) => void]>([
-      ['a failed request', (r) => r.fail(0)],
-      ['a record without its id', (r) => r.answerAny(0, { is_auto_change_dish_status: true })],
-    ])('after %s says so, and changes no dish by a flag it does not know', async (_case, fail) => {
-      replies.getMenu.answer(0, structuredClone(menu));
-      fail(replies.getBasicSetting);
-      vi.advanceTimersByTime(PANEL_DELAY_MS);
-      const element = await settled();
-      expect(element.textContent).toContain(
-        '"Disable dish for today" could not be loaded. Please try again.',
-      );
-      expect(
-        element.querySelector<HTMLIonCheckboxElement>('#accordion_starters ion-checkbox')?.disabled,
-      ).toBe(true);
-      page.dishToggled(category('starters'), dish('starters', 'bhaji'), checked(true));
-      expect(http.changeDishStatus).not.toHaveBeenCalled();
-      buttonByText(element, 'Try again').click();
-      replies.getBasicSetting.answer(1, { _id: 'os1', is_auto_change_dish_status: true });
-      expect(page.is_auto_change_dish_status()).toBe(true);
-    });
-
-    it('takes the flag from the ordering record without saving it', async () => {
-      await loaded(true);
-      expect(page.is_auto_change_dish_status()).toBe(true);
-      expect(http.updateRestaurantSetting).not.toHaveBeenCalled();
-    });
-
-    it('saves the flag alone', async () => {
-      await loaded(false);
-      page.changeStatus(checked(true));
-      expect(http.updateRestaurantSetting).toHaveBeenCalledWith({
-        is_auto_change_dish_status: true,
-      });
-      replies.updateRestaurantSetting.answer(0, { status: true });
-      expect(shared.toast).toHaveBeenCalledWith('Setting has been changed!', 2000, 'toast-success');
-      expect(page.is_auto_change_dish_status()).toBe(true);
-    });
-
-    it.each<[string, (r: AnyReplies) => void]>([
-      ['refused', (r) => r.answerAny(0, { status: false, msg: 'Refused for the test' })],
-      ['failed', (r) => r.fail(0)],
-    ])('sets the box back when the save is %s', async (_case, fail) => {
-      await loaded(false);
-      page.changeStatus(checked(true));
-      fail(replies.updateRestaurantSetting);
-      expect(page.is_auto_change_dish_status()).toBe(false);
-      expect(dangerToasts()).toHaveLength(1);
-    });
   });
 });
