@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   HostAttributeToken,
@@ -17,6 +18,7 @@ import { defineCustomElement as defineRouterOutlet } from '@ionic/core/component
 @Component({
   selector: 'ion-router-outlet',
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IonRouterOutlet extends IonRouterOutletBase {
   /** Resolved before the first check, so pages are drawn inside the outlet, not beside it. */
