@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  forwardRef,
-  HostListener,
-  inject,
-  Injector,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, HostListener } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { KitValueAccessor } from './kit-value-accessor';
 
 /** `ion-datetime`: defined when the first chunk that uses it loads. */
 
@@ -65,22 +56,10 @@ const DATETIME_INPUTS = [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonDatetime), multi: true },
   ],
 })
-export class IonDatetime extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonDatetimeElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-  }
-
-  /** The element's own changes only: those of a field inside it bubble up to it too. */
+export class IonDatetime extends KitValueAccessor<HTMLIonDatetimeElement> {
   @HostListener('ionChange', ['$event.target'])
   handleIonChange(target: EventTarget | null): void {
-    if (target === this.el) {
-      this.handleValueChange(this.elementRef.nativeElement, this.el.value);
-    }
+    this.elementChanged(target);
   }
 }
 export interface IonDatetime extends Components.IonDatetime {}

@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  forwardRef,
-  HostListener,
-  inject,
-  Injector,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, HostListener } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { KitValueAccessor } from './kit-value-accessor';
 
 /** `ion-input`: defined when the first chunk that uses it loads. */
 
@@ -67,16 +58,7 @@ const INPUT_INPUTS = [
   inputs: INPUT_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
 })
-export class IonInput extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonInputElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-  }
-
+export class IonInput extends KitValueAccessor<HTMLIonInputElement> {
   /** A number field gives a number, or null when empty. */
   override registerOnChange(fn: (value: unknown) => void): void {
     super.registerOnChange((value: string) =>
@@ -84,12 +66,9 @@ export class IonInput extends ValueAccessor {
     );
   }
 
-  /** The element's own changes only: those of a field inside it bubble up to it too. */
   @HostListener('ionInput', ['$event.target'])
   handleIonInput(target: EventTarget | null): void {
-    if (target === this.el) {
-      this.handleValueChange(this.elementRef.nativeElement, this.el.value);
-    }
+    this.elementChanged(target);
   }
 }
 export interface IonInput extends Components.IonInput {}

@@ -1,21 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  forwardRef,
-  HostListener,
-  inject,
-  Injector,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, HostListener } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 
 import { KitElement } from './kit-element';
+import { KitValueAccessor } from './kit-value-accessor';
 
 /** `ion-radio-group`, `ion-radio`: defined when the first chunk that uses them loads. */
 
@@ -41,22 +32,10 @@ const RADIO_GROUP_INPUTS = [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRadioGroup), multi: true },
   ],
 })
-export class IonRadioGroup extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonRadioGroupElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-  }
-
-  /** The element's own changes only: those of a field inside it bubble up to it too. */
+export class IonRadioGroup extends KitValueAccessor<HTMLIonRadioGroupElement> {
   @HostListener('ionChange', ['$event.target'])
   handleIonChange(target: EventTarget | null): void {
-    if (target === this.el) {
-      this.handleValueChange(this.elementRef.nativeElement, this.el.value);
-    }
+    this.elementChanged(target);
   }
 }
 export interface IonRadioGroup extends Components.IonRadioGroup {}

@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  forwardRef,
-  HostListener,
-  inject,
-  Injector,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, HostListener } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { KitValueAccessor } from './kit-value-accessor';
 
 /** `ion-searchbar`: defined when the first chunk that uses it loads. */
 
@@ -53,22 +44,10 @@ const SEARCHBAR_INPUTS = [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSearchbar), multi: true },
   ],
 })
-export class IonSearchbar extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonSearchbarElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-  }
-
-  /** The element's own changes only: those of a field inside it bubble up to it too. */
+export class IonSearchbar extends KitValueAccessor<HTMLIonSearchbarElement> {
   @HostListener('ionInput', ['$event.target'])
   handleIonInput(target: EventTarget | null): void {
-    if (target === this.el) {
-      this.handleValueChange(this.elementRef.nativeElement, this.el.value);
-    }
+    this.elementChanged(target);
   }
 }
 export interface IonSearchbar extends Components.IonSearchbar {}

@@ -1,21 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  forwardRef,
-  HostListener,
-  inject,
-  Injector,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, HostListener } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 
 import { KitElement } from './kit-element';
+import { KitValueAccessor } from './kit-value-accessor';
 
 /** `ion-segment`, `ion-segment-button`: defined when the first chunk that uses them loads. */
 
@@ -42,22 +33,10 @@ const SEGMENT_INPUTS = [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSegment), multi: true },
   ],
 })
-export class IonSegment extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonSegmentElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-  }
-
-  /** The element's own changes only: those of a field inside it bubble up to it too. */
+export class IonSegment extends KitValueAccessor<HTMLIonSegmentElement> {
   @HostListener('ionChange', ['$event.target'])
   handleIonChange(target: EventTarget | null): void {
-    if (target === this.el) {
-      this.handleValueChange(this.elementRef.nativeElement, this.el.value);
-    }
+    this.elementChanged(target);
   }
 }
 export interface IonSegment extends Components.IonSegment {}

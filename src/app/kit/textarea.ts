@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  forwardRef,
-  HostListener,
-  inject,
-  Injector,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, HostListener } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { KitValueAccessor } from './kit-value-accessor';
 
 /** `ion-textarea`: defined when the first chunk that uses it loads. */
 
@@ -62,22 +53,10 @@ const TEXTAREA_INPUTS = [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true },
   ],
 })
-export class IonTextarea extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonTextareaElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-  }
-
-  /** The element's own changes only: those of a field inside it bubble up to it too. */
+export class IonTextarea extends KitValueAccessor<HTMLIonTextareaElement> {
   @HostListener('ionInput', ['$event.target'])
   handleIonInput(target: EventTarget | null): void {
-    if (target === this.el) {
-      this.handleValueChange(this.elementRef.nativeElement, this.el.value);
-    }
+    this.elementChanged(target);
   }
 }
 export interface IonTextarea extends Components.IonTextarea {}

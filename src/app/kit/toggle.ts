@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  forwardRef,
-  HostListener,
-  inject,
-  Injector,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, HostListener } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor, setIonicClasses } from '@ionic/angular/common';
+import { ProxyCmp, setIonicClasses } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
+import { KitValueAccessor } from './kit-value-accessor';
 
 /** `ion-toggle`: defined when the first chunk that uses it loads. */
 
@@ -43,27 +34,19 @@ const TOGGLE_INPUTS = [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonToggle), multi: true },
   ],
 })
-export class IonToggle extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLIonToggleElement;
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-    this.el = this.elementRef.nativeElement;
-  }
-
+export class IonToggle extends KitValueAccessor<HTMLIonToggleElement> {
   override writeValue(value: boolean): void {
     this.el.checked = this.lastValue = value;
     setIonicClasses(this.elementRef);
   }
 
-  /** The element's own changes only: those of a field inside it bubble up to it too. */
+  protected override controlValue(el: HTMLIonToggleElement): unknown {
+    return el.checked;
+  }
+
   @HostListener('ionChange', ['$event.target'])
   handleIonChange(target: EventTarget | null): void {
-    if (target === this.el) {
-      this.handleValueChange(this.elementRef.nativeElement, this.el.checked);
-    }
+    this.elementChanged(target);
   }
 }
 export interface IonToggle extends Components.IonToggle {}
