@@ -111,3 +111,20 @@ export async function openSideMenu(page: Page): Promise<void> {
   await page.locator('app-tabs ion-menu-button').click();
   await opened;
 }
+
+/** A finger dragging the list in `scroller` 400 px down from its top: the kit's pull to refresh. */
+export async function pullToRefresh(page: Page, scroller: Locator): Promise<void> {
+  const box = (await scroller.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let y = box.y + 20; y <= box.y + 420; y += 20) {
+    await touch('touchMove', y);
+  }
+  await touch('touchEnd', box.y + 420);
+}

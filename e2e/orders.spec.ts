@@ -1,6 +1,14 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { Account, accounts, expect, openSignedIn, signInThroughForm, test } from './fixtures';
+import {
+  Account,
+  accounts,
+  expect,
+  openSignedIn,
+  pullToRefresh,
+  signInThroughForm,
+  test,
+} from './fixtures';
 
 const SPICE_GARDEN = 'c0a8f1e2';
 
@@ -361,20 +369,7 @@ test.describe('order list', () => {
     const reloaded = page.waitForRequest((r) =>
       /\/v1\/admin\/orders\/c0a8f1e2\/today$/.test(r.url()),
     );
-    const scroller = ordersTab(page).locator('.scroller');
-    const box = (await scroller.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const touch = (type: string, y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      });
-    await touch('touchStart', box.y + 20);
-    for (let y = box.y + 20; y <= box.y + 420; y += 20) {
-      await touch('touchMove', y);
-    }
-    await touch('touchEnd', box.y + 420);
+    await pullToRefresh(page, ordersTab(page).locator('.scroller'));
     await reloaded;
     await expect(rows(page).first()).toBeVisible();
   });

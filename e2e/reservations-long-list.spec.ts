@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { accounts, expect, openSignedIn, test } from './fixtures';
+import { accounts, expect, openSignedIn, pullToRefresh, test } from './fixtures';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -137,19 +137,7 @@ test.describe('a long reservation list', () => {
     await openSignedIn(page, accounts.owner, '/home/reservation');
     await expect(tab(page).locator('app-booking-row').first()).toBeVisible();
     const reloaded = page.waitForRequest((r) => r.url().endsWith('/api/v2/admin/booking'));
-    const box = (await scroller(page).boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const touch = (type: string, y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      });
-    await touch('touchStart', box.y + 20);
-    for (let y = box.y + 20; y <= box.y + 420; y += 20) {
-      await touch('touchMove', y);
-    }
-    await touch('touchEnd', box.y + 420);
+    await pullToRefresh(page, scroller(page));
     await reloaded;
     await expect(tab(page).locator('app-booking-row').first()).toBeVisible();
   });
