@@ -1,6 +1,6 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 
+import { FlatListModule } from '../../_helpers/flat-list/flat-list.module';
 import { IonAvatar } from '../../kit/avatar';
 import { IonBadge } from '../../kit/badge';
 import { IonContent } from '../../kit/content';
@@ -32,7 +32,7 @@ import { SalesFiguresModule } from './sales/sales-figures.module';
     SalesFiguresModule,
     DateRangeModule,
     StatusMessageModule,
-    ScrollingModule,
+    FlatListModule,
     IonHeader,
     IonToolbar,
     IonSegment,
