@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 import { IonButton } from '../../kit/button';
-import { IonCard, IonCardContent } from '../../kit/card';
 import { IonCheckbox } from '../../kit/checkbox';
 import { IonContent } from '../../kit/content';
 import { IonIcon } from '../../kit/icon';
@@ -18,8 +17,6 @@ import { LoginPage } from './login.page';
     LoginPageRoutingModule,
     RightsFooterModule,
     IonButton,
-    IonCard,
-    IonCardContent,
     IonCheckbox,
     IonContent,
     IonIcon,
