@@ -127,6 +127,43 @@ describe('AppComponent', () => {
       expect(app.showsBranches()).toBe(shown);
     });
 
+    describe('the side menu itself', () => {
+      // The test browser has no media queries; each test says how wide its screen is.
+      const screenIsWide = (wide: boolean) =>
+        vi.stubGlobal('matchMedia', (query: string) => ({ matches: wide, media: query }));
+
+      afterEach(() => vi.unstubAllGlobals());
+
+      it('waits on the sign-in screen of a narrow screen until that screen has shown', () => {
+        screenIsWide(false);
+        const { app, fakes } = setUpShell({ waitingTasks: [] });
+        app.ngOnInit();
+        expect(app.menuCreated()).toBe(false);
+        showFirstScreen(fakes);
+        expect(app.menuCreated()).toBe(true);
+      });
+
+      it.each([
+        ['a stored sign-in, whose first screen has the menu button', false, true],
+        ['a wide screen, where the split pane shows it beside the page', true, false],
+      ])('is there at start with %s', (_case, wide, signedIn) => {
+        screenIsWide(wide);
+        if (signedIn) {
+          localStorage.setItem(StorageKey.token, 'T1');
+        }
+        const { app } = setUpShell({ waitingTasks: [] });
+        app.ngOnInit();
+        expect(app.menuCreated()).toBe(true);
+      });
+
+      it('is there as soon as a user signs in, even before the first screen has shown', () => {
+        screenIsWide(false);
+        const { app } = setUpShell({ waitingTasks: [] });
+        TestBed.inject(SessionService).completeSignIn({ _id: 'U1', user_role: 2 }, 'T1');
+        expect(app.menuCreated()).toBe(true);
+      });
+    });
+
     it('the side menu follows a sign-in made after start', () => {
       const { app } = setUpShell();
       expect(app.showsBranches()).toBe(false);

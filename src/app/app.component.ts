@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   OnInit,
   QueryList,
   ViewChildren,
@@ -37,6 +38,8 @@ const BACK_BUTTON_PRIORITY = 10000;
 const STATUS_BAR_COLOUR = '#25222f';
 /** A second back press within this time leaves the app. */
 const EXIT_PRESS_WINDOW = 2000;
+/** Where the kit's split pane keeps the side menu in view beside the page (its default, "lg"). */
+const SPLIT_PANE_QUERY = '(min-width: 992px)';
 
 async function attempt(step: string, run: () => Promise<void>): Promise<void> {
   try {
@@ -85,6 +88,17 @@ export class AppComponent implements OnInit {
    * hold up the first screen's first moments, such as a scroll.
    */
   readonly menuShown = signal(false);
+  /**
+   * The side menu itself exists at start where it can be used at once: beside the page on a wide
+   * screen, or for a signed-in user, whose first screen has the menu button (which shows only
+   * once there is a menu). The sign-in screen has no use for it until it has shown.
+   */
+  private readonly firstScreenShown = signal(false);
+  private readonly wideAtStart =
+    inject(DOCUMENT).defaultView?.matchMedia?.(SPLIT_PANE_QUERY).matches ?? false;
+  readonly menuCreated = computed(
+    () => this.wideAtStart || this.session.signedIn() || this.firstScreenShown(),
+  );
 
   @ViewChildren(IonRouterOutlet) routerOutlets!: QueryList<IonRouterOutlet>;
 
@@ -106,6 +120,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.startup.afterFirstScreen(() => this.firstScreenShown.set(true));
     this.startup.afterFirstScreen(() => this.auth.checkAvailability());
   }
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '../../kit/overlay-controllers';
 import { DevicePlatformService } from './device-platform.service';
 import { NativeToastService } from './native-toast.service';
+import { NetworkStateService } from './network-state.service';
 import { PushService } from './push.service';
 import { REMEMBERED_PASSWORD_KEY, SecureStorageService } from './secure-storage.service';
 
@@ -75,5 +76,13 @@ describe('device services in a browser', () => {
     await push.completeInit();
     expect(await push.getPlayerId()).toBeNull();
     expect(handler).not.toHaveBeenCalled();
+  });
+  it("connection changes are the window's online and offline events, in order", () => {
+    const changes: boolean[] = [];
+    TestBed.inject(NetworkStateService).onChange((connected) => changes.push(connected));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('offline'));
+    expect(changes).toEqual([false, true, false]);
   });
 });
