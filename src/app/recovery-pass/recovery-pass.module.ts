@@ -1,3 +1,4 @@
+import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
@@ -6,7 +7,6 @@ import { IonContent } from '../kit/content';
 import { IonIcon } from '../kit/icon';
 import { IonInput } from '../kit/input';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../kit/toolbar';
-import { RightsFooterModule } from '../_helpers/rights-footer/rights-footer.module';
 import { RecoveryPassPageRoutingModule } from './recovery-pass-routing.module';
 import { RecoveryPassPage } from './recovery-pass.page';
 
@@ -15,7 +15,7 @@ import { RecoveryPassPage } from './recovery-pass.page';
     FormsModule,
     ReactiveFormsModule,
     RecoveryPassPageRoutingModule,
-    RightsFooterModule,
+    DatePipe,
     IonButton,
     IonButtons,
     IonContent,

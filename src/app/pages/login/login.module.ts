@@ -1,3 +1,4 @@
+import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
@@ -6,7 +7,6 @@ import { IonCheckbox } from '../../kit/checkbox';
 import { IonContent } from '../../kit/content';
 import { IonIcon } from '../../kit/icon';
 import { IonInput } from '../../kit/input';
-import { RightsFooterModule } from '../../_helpers/rights-footer/rights-footer.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -15,7 +15,7 @@ import { LoginPage } from './login.page';
     FormsModule,
     ReactiveFormsModule,
     LoginPageRoutingModule,
-    RightsFooterModule,
+    DatePipe,
     IonButton,
     IonCheckbox,
     IonContent,
