@@ -67,9 +67,9 @@ test.describe('sign-in screen', () => {
     await openApp(page, '/login');
     await passwordField(page).fill('secret1');
     await expect(passwordField(page)).toHaveAttribute('type', 'password');
-    await page.locator('app-login ion-button.password-toggle').click();
+    await page.locator('app-login').getByRole('button', { name: 'Show password' }).click();
     await expect(passwordField(page)).toHaveAttribute('type', 'text');
-    await page.locator('app-login ion-button.password-toggle').click();
+    await page.locator('app-login').getByRole('button', { name: 'Hide password' }).click();
     await expect(passwordField(page)).toHaveAttribute('type', 'password');
     await expect(passwordField(page)).toHaveValue('secret1');
   });

@@ -5,7 +5,6 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../kit/button';
 import { IonCheckbox } from '../../kit/checkbox';
 import { IonContent } from '../../kit/content';
-import { IonIcon } from '../../kit/icon';
 import { IonInput } from '../../kit/input';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
@@ -19,7 +18,6 @@ import { LoginPage } from './login.page';
     IonButton,
     IonCheckbox,
     IonContent,
-    IonIcon,
     IonInput,
   ],
   declarations: [LoginPage],

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
 import { NavController } from '@ionic/angular/common';
 
@@ -15,6 +13,7 @@ import {
 import { AuthService } from '../../services/auth.service';
 import { LoginCredentials } from '../../services/models/core.models';
 import { EMAIL_PATTERN } from './email-pattern';
+import { EYE_ICONS } from './eye-icons';
 import { RememberedLoginService } from '../../services/remembered-login.service';
 
 @Component({
@@ -33,6 +32,7 @@ export class LoginPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly emailRegex = EMAIL_PATTERN;
+  readonly eyeIcons = EYE_ICONS;
   readonly today = new Date();
   readonly myForm = this.formBuilder.group({
     email: ['', [Validators.required, Validators.pattern(this.emailRegex)]],
@@ -44,10 +44,6 @@ export class LoginPage implements OnInit {
     this.myForm.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: this.myForm.valid },
   );
-
-  constructor() {
-    addIcons({ eye, eyeOff });
-  }
 
   ngOnInit(): void {
     this.fillRemembered();
