@@ -1,4 +1,6 @@
-import { test as base, expect, Locator, Page } from '@playwright/test';
+import { APIRequestContext, test as base, expect, Locator, Page } from '@playwright/test';
+
+import type { BulkKind } from '../server/src/bulk-records';
 
 /**
  * Every test starts from the server's seed and an empty browser profile, and fails when Angular
@@ -127,4 +129,21 @@ export async function pullToRefresh(page: Page, scroller: Locator): Promise<void
     await touch('touchMove', y);
   }
   await touch('touchEnd', box.y + 420);
+}
+
+/**
+ * Makes one of a restaurant's lists long: the server adds `count` copies of its seeded records of
+ * that kind. Gives the list's length after.
+ */
+export async function addBulkRecords(
+  request: APIRequestContext,
+  kind: BulkKind,
+  count: number,
+  restaurantId: string,
+): Promise<number> {
+  const reply = await request.post('/api/__test/bulk', {
+    data: { kind, count, restaurant_id: restaurantId },
+  });
+  expect(reply.ok()).toBeTruthy();
+  return ((await reply.json()) as { total: number }).total;
 }

@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { accounts, expect, openSignedIn, pullToRefresh, test } from './fixtures';
+import { accounts, addBulkRecords, expect, openSignedIn, pullToRefresh, test } from './fixtures';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -51,10 +51,7 @@ function named(page: Page, list: Locator, name: string): Locator {
 
 test.describe('a long reservation list', () => {
   test.beforeEach(async ({ request }) => {
-    const reply = await request.post('/api/__test/bulk', {
-      data: { kind: 'bookings', count: 500, restaurant_id: SPICE_GARDEN },
-    });
-    expect(reply.ok()).toBeTruthy();
+    await addBulkRecords(request, 'bookings', 500, SPICE_GARDEN);
   });
 
   test('shows its first rows, scrolls to its last booking and answers it there', async ({

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { accounts, expect, openSignedIn, test } from './fixtures';
+import { accounts, addBulkRecords, expect, openSignedIn, test } from './fixtures';
 
 /** The owner's restaurant, whose seeded reviews the test mode copies. */
 const RESTAURANT = 'c0a8f1e2';
@@ -24,10 +24,7 @@ test.describe('reviews tab, a long list', () => {
   test('shows its first rows, scrolls to its last review and answers it there', async ({
     page,
   }) => {
-    const bulk = await page.request.post('/api/__test/bulk', {
-      data: { kind: 'reviews', count: 500, restaurant_id: RESTAURANT },
-    });
-    expect(bulk.ok()).toBeTruthy();
+    await addBulkRecords(page.request, 'reviews', 500, RESTAURANT);
     await openSignedIn(page, accounts.owner, '/home/reviews');
     await expect(rows(page).first()).toContainText('Aled Jones');
     // Only the rows in view and a few beyond are built.

@@ -1,7 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DHAKA, chooseBranchAndOpen } from './choose-branch';
-import { accounts, expect, test } from './fixtures';
+import { accounts, addBulkRecords, expect, test } from './fixtures';
 import { SPICE_GARDEN, alertButton, openSettings, refuseNext, swipeOpen } from './settings-session';
 
 interface Area {
@@ -300,10 +300,7 @@ test.describe('delivery areas', () => {
     const COUNT = 500;
 
     test.beforeEach(async ({ request }) => {
-      const reply = await request.post('/api/__test/bulk', {
-        data: { kind: 'deliveryAreas', count: COUNT, restaurant_id: SPICE_GARDEN },
-      });
-      expect(reply.ok()).toBeTruthy();
+      await addBulkRecords(request, 'deliveryAreas', COUNT, SPICE_GARDEN);
     });
 
     test('shows its first zones, builds only those near the view, and reaches the last', async ({

@@ -1,7 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { chooseBranchAndOpen } from './choose-branch';
-import { accounts, expect, test } from './fixtures';
+import { accounts, addBulkRecords, expect, test } from './fixtures';
 import { SPICE_GARDEN, accessToken, openSettings, refuseNext, swipeOpen } from './settings-session';
 
 const USERS = '/home/settings/user';
@@ -192,10 +192,7 @@ test.describe('customers', () => {
     request,
   }) => {
     test.setTimeout(60_000);
-    const bulk = await request.post('/api/__test/bulk', {
-      data: { kind: 'customers', count: 477, restaurant_id: SPICE_GARDEN },
-    });
-    expect((await bulk.json()).total).toBe(500);
+    expect(await addBulkRecords(request, 'customers', 477, SPICE_GARDEN)).toBe(500);
     const last = (await customersOn(request, 50, 50)).at(-1)!;
     const lastName = `${last.first_name} ${last.last_name}`;
     await openSettings(page, accounts.owner, USERS);

@@ -1,6 +1,6 @@
 import { APIRequestContext } from '@playwright/test';
 
-import { accounts, expect, test } from './fixtures';
+import { accounts, addBulkRecords, expect, test } from './fixtures';
 import { SPICE_GARDEN, accessToken, openSettings } from './settings-session';
 
 interface StoredDish {
@@ -31,10 +31,7 @@ test.describe('a long menu', () => {
     page,
     request,
   }) => {
-    const bulk = await request.post('/api/__test/bulk', {
-      data: { kind: 'dishes', count: 500, restaurant_id: SPICE_GARDEN },
-    });
-    expect(bulk.ok()).toBeTruthy();
+    await addBulkRecords(request, 'dishes', 500, SPICE_GARDEN);
     const categories = await storedCategories(request);
     const first = categories[0].category_dishes ?? [];
     const lastCategory = categories[categories.length - 1];

@@ -21,6 +21,9 @@ import { cacheSettingsOf } from './restaurant';
 type Ops = 'getMenu' | 'getBasicSetting' | 'changeDishStatus' | 'updateRestaurantSetting';
 type ReplyOf<K extends Ops> = ReturnType<HttpService[K]> extends Observable<infer R> ? R : never;
 
+/** Replies of any form, for the tests of replies the screen cannot read. */
+export type AnyReplies = Pick<PendingReplies<unknown>, 'answerAny' | 'fail'>;
+
 export const menu: Menu = {
   dishes_information: [
     {

@@ -1,5 +1,6 @@
 import { buttonByText } from '../../../../../testing/dom';
 import {
+  AnyReplies,
   MenuScreen,
   MenuSteps,
   checked,
@@ -7,11 +8,7 @@ import {
   menuScreen,
   menuSteps,
 } from '../../../../../testing/menu-setting';
-import { PendingReplies } from '../../../../../testing/pending-replies';
 import { MenuSettingPage, PANEL_DELAY_MS } from './menu-setting.page';
-
-/** Replies of any form, for the tests of replies the screen cannot read. */
-type AnyReplies = Pick<PendingReplies<unknown>, 'answerAny' | 'fail'>;
 
 describe('MenuSettingPage', () => {
   let page: MenuSettingPage;

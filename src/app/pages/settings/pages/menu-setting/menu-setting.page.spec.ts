@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 
 import { buttonByText } from '../../../../../testing/dom';
 import {
+  AnyReplies,
   MenuScreen,
   MenuSteps,
   checked,
@@ -9,11 +10,7 @@ import {
   menuScreen,
   menuSteps,
 } from '../../../../../testing/menu-setting';
-import { PendingReplies } from '../../../../../testing/pending-replies';
 import { MenuSettingPage, PANEL_DELAY_MS, PANEL_SLIDE_MS } from './menu-setting.page';
-
-/** Replies of any form, for the tests of replies the screen cannot read. */
-type AnyReplies = Pick<PendingReplies<unknown>, 'answerAny' | 'fail'>;
 
 describe('MenuSettingPage', () => {
   let fixture: MenuScreen['fixture'];
